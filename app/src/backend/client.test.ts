@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApi, REQUEST_TIMEOUT_MS } from './client'
+
+function answering(status: number, body: string) {
+  return vi.fn(async (_address: string | URL | Request, _init?: RequestInit) => new Response(body, { status }))
+}
+
+describe('backend client', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('reads the prefix when each request is sent', async () => {
+    let prefix = 'https://one.test/'
+    const fetch = answering(200, '{"result":1}')
+    const api = createApi({ prefix: () => prefix, fetch, log: vi.fn() })
+    await api.get('a/b', { x: 1 })
+    prefix = 'https://two.test/'
+    await api.get('a/b')
+    expect(fetch.mock.calls.map(call => String(call[0]))).toEqual(['https://one.test/a/b?x=1', 'https://two.test/a/b'])
+  })
+
+  it('gives status and parsed body for any status, and the raw text when it is not JSON', async () => {
+    const api = createApi({ prefix: () => 'p/', fetch: answering(500, 'oops'), log: vi.fn() })
+    expect(await api.get('x')).toEqual({ status: 500, body: 'oops' })
+    const json = createApi({ prefix: () => 'p/', fetch: answering(200, '{"result":{"records":[]}}'), log: vi.fn() })
+    expect(await json.get('x')).toEqual({ status: 200, body: { result: { records: [] } } })
+  })
+
+  it('posts JSON and uploads one part named file', async () => {
+    const fetch = answering(200, '{"code":1,"data":{"url":"upload/a.png"}}')
+    const api = createApi({ prefix: () => 'p/', fetch, log: vi.fn() })
+    await api.post('ht_need/htNeed/add', { title: '需求' })
+    const upload = await api.upload('api/common/upload', new Blob(['x']), 'a.png', 'old/')
+    const [postUrl, post = {}] = fetch.mock.calls[0]!
+    expect(postUrl).toBe('p/ht_need/htNeed/add')
+    expect(post.body).toBe('{"title":"需求"}')
+    expect(new Headers(post.headers).get('content-type')).toBe('application/json')
+    const [uploadUrl, sent = {}] = fetch.mock.calls[1]!
+    expect(uploadUrl).toBe('old/api/common/upload')
+    expect([...(sent.body as FormData).keys()]).toEqual(['file'])
+    expect(upload?.body).toBe('{"code":1,"data":{"url":"upload/a.png"}}')
+  })
+
+  it('fails, logged, when there is no answer within 60000 ms', async () => {
+    vi.useFakeTimers()
+    const log = vi.fn()
+    const fetch = vi.fn((_url: string, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))
+    }))
+    const api = createApi({ prefix: () => 'p/', fetch: fetch as typeof globalThis.fetch, log })
+    let answer: unknown = 'pending'
+    void api.get('slow').then((reply) => {
+      answer = reply
+    })
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(answer).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(answer).toBeNull()
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports download progress states in order', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array(10), { status: 200, headers: { 'content-length': '10' } }))
+    const api = createApi({ prefix: () => 'p/', fetch, log: vi.fn() })
+    const states: number[] = []
+    const download = await api.download('https://files.test/patch.wgt', progress => states.push(progress.state))
+    expect(download?.status).toBe(200)
+    expect(download?.file.size).toBe(10)
+    expect(states[0]).toBe(1)
+    expect(states[1]).toBe(2)
+    expect(states.at(-1)).toBe(4)
+  })
+})

@@ -1,0 +1,118 @@
+import { requestAddress, type Query } from './address'
+import { logFailure, type FailureLogger } from './logger'
+
+/** A reply: its HTTP status and parsed body (the raw text when the body is not JSON). */
+export interface Reply {
+  status: number
+  body: unknown
+}
+
+/** Download progress: 1 started, 2 connected, 3 receiving, 4 finished. */
+export type DownloadState = 1 | 2 | 3 | 4
+
+export interface DownloadProgress {
+  state: DownloadState
+  received: number
+  total: number
+}
+
+export interface Download {
+  status: number
+  file: Blob
+}
+
+/** The backend as screens see it: every call resolves to a reply, or to null for a failure. */
+export interface Api {
+  get(path: string, query?: Query): Promise<Reply | null>
+  post(path: string, body: object): Promise<Reply | null>
+  /** Multipart upload of one part `file`; `prefix` is the one the screen took when it was created. */
+  upload(path: string, file: Blob, fileName: string, prefix?: string): Promise<Reply | null>
+  download(address: string, onProgress?: (progress: DownloadProgress) => void): Promise<Download | null>
+}
+
+export interface ApiOptions {
+  /** Read when each request is sent. */
+  prefix: () => string
+  fetch?: typeof fetch
+  log?: FailureLogger
+  timeoutMs?: number
+}
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+function parseBody(text: string): unknown {
+  if (!text) return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function readWithProgress(response: Response, onProgress: (progress: DownloadProgress) => void): Promise<Blob> {
+  const total = Number(response.headers.get('content-length')) || 0
+  const reader = response.body?.getReader()
+  if (!reader) return response.blob()
+  const chunks: BlobPart[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    onProgress({ state: 3, received, total })
+  }
+  return new Blob(chunks)
+}
+
+/** Builds the one client that every backend area uses. */
+export function createApi(options: ApiOptions): Api {
+  const send = options.fetch ?? ((input, init) => fetch(input, init))
+  const log = options.log ?? logFailure
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS
+
+  /** Runs one exchange under the time limit: aborted after it, then counted as a failure. */
+  async function exchange<T>(what: string, address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T | null> {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(new Error(`no answer after ${timeoutMs} ms`)), timeoutMs)
+    try {
+      const response = await send(address, { ...init, signal: controller.signal })
+      return await read(response)
+    } catch (reason) {
+      log(`${what} ${address}`, reason)
+      return null
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  const asReply = async (response: Response): Promise<Reply> =>
+    ({ status: response.status, body: parseBody(await response.text()) })
+
+  return {
+    get: (path, query) =>
+      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET' }, asReply),
+    post: (path, body) =>
+      exchange('POST', requestAddress(options.prefix(), path), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }, asReply),
+    upload: (path, file, fileName, prefix) => {
+      const form = new FormData()
+      form.append('file', file, fileName)
+      // The reply body is handed over as text; the screen parses it.
+      return exchange('upload', requestAddress(prefix ?? options.prefix(), path), { method: 'POST', body: form },
+        async response => ({ status: response.status, body: await response.text() }))
+    },
+    download: (address, onProgress = () => {}) => {
+      onProgress({ state: 1, received: 0, total: 0 })
+      return exchange('download', address, { method: 'GET' }, async (response) => {
+        onProgress({ state: 2, received: 0, total: Number(response.headers.get('content-length')) || 0 })
+        const file = await readWithProgress(response, onProgress)
+        onProgress({ state: 4, received: file.size, total: file.size })
+        return { status: response.status, file }
+      })
+    },
+  }
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, scriptedApi } from '../test-support/scripted-api'
+import { LOAD_MORE_END, LOAD_MORE_LOADING, usePagedList } from './paging'
+
+const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i) }))
+
+function pagedList(pageSize = 15) {
+  const backend = scriptedApi()
+  const list = usePagedList<string>({
+    pageSize,
+    read: raw => String((raw as { id: string }).id),
+    fetchPage: (pageNo, kind) => backend.api.get('list', { pageNo, kind }),
+  })
+  const requests = () => backend.to('list').map(call => `${call.query.kind}:${call.query.pageNo}`)
+  return { list, state: list.state, backend, requests, call: (n: number) => backend.to('list')[n]! }
+}
+
+describe('paged list', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('shows the load-more line after a full first page and asks for page 2 300 ms after the scroll', async () => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 15)))
+    expect(state.list).toHaveLength(15)
+    expect(state.loadMoreShown).toBe(true)
+
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(requests()).toEqual(['first:1'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(requests()).toEqual(['first:1', 'next:2'])
+    expect(state.pageNo).toBe(2)
+  })
+
+  it('hides the line after a short first page; a scroll then asks for nothing', async () => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 14)))
+    expect(state.loadMoreShown).toBe(false)
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(requests()).toEqual(['first:1'])
+    expect(state.loadMoreText).toBe(LOAD_MORE_END)
+  })
+
+  it('appends a partly filled page; the next scroll says there is no more', async () => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 15)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await call(1).reply(200, page(records(16, 4)))
+    expect(state.list).toEqual(records(1, 19).map(r => r.id))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests()).toHaveLength(2)
+    expect(state.loadMoreText).toBe(LOAD_MORE_END)
+    expect(state.loadMoreShown).toBe(true)
+  })
+
+  it('hides the line after an empty next page; later scrolls ask for nothing', async () => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 15)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await call(1).reply(200, page([]))
+    expect(state.loadMoreShown).toBe(false)
+    expect(state.loadMoreText).toBe(LOAD_MORE_END)
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests()).toHaveLength(2)
+  })
+
+  it.each([
+    ['fails', (call: ReturnType<ReturnType<typeof pagedList>['call']>) => call.fail()],
+    ['answers another status', (call: ReturnType<ReturnType<typeof pagedList>['call']>) => call.reply(500, {})],
+  ])('asks for the same page again after a next page that %s', async (_name, answer) => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 15)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await answer(call(1))
+    expect(state.list).toHaveLength(15)
+    expect(state.pageNo).toBe(1)
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests()).toEqual(['first:1', 'next:2', 'next:2'])
+    expect(state.loadMoreText).toBe(LOAD_MORE_LOADING)
+  })
+
+  it('after the end, a reload shows "加载中..." again and asks for page 1', async () => {
+    const { list, state, requests, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 3)))
+    list.reachedBottom()
+    expect(state.loadMoreText).toBe(LOAD_MORE_END)
+    void list.reload()
+    expect(state.loadMoreText).toBe(LOAD_MORE_LOADING)
+    expect(state.list).toEqual([])
+    await call(1).reply(200, page(records(1, 15)))
+    expect(requests()).toEqual(['first:1', 'first:1'])
+    expect(state.list).toHaveLength(15)
+  })
+
+  it('lets only the newest first page fill the list, and drops next pages of an older one', async () => {
+    const { list, state, call } = pagedList()
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 15)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    void list.reload()
+    void list.reload()
+    await call(3).reply(200, page(records(100, 2)))
+    await call(2).reply(200, page(records(50, 15)))
+    await call(1).reply(200, page(records(16, 15)))
+    expect(state.list).toEqual(['100', '101'])
+  })
+
+  it('appends next pages in page order whatever order their replies arrive in', async () => {
+    const { list, state, requests, call } = pagedList(2)
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 2)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(100)
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests()).toEqual(['first:1', 'next:2', 'next:3'])
+    await call(2).reply(200, page(records(5, 2)))
+    expect(state.list).toEqual(['1', '2'])
+    await call(1).reply(200, page(records(3, 2)))
+    expect(state.list).toEqual(['1', '2', '3', '4', '5', '6'])
+  })
+
+  it('reads a reply whose page has no records list as empty, and a failed first page as nothing', async () => {
+    const { list, state, call } = pagedList()
+    void list.loadFirst()
+    await call(0).fail()
+    expect(state.list).toEqual([])
+    void list.loadFirst()
+    await call(1).reply(200, { result: null })
+    expect(state.list).toEqual([])
+    expect(state.loadMoreShown).toBe(false)
+  })
+})

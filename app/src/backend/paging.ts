@@ -1,0 +1,117 @@
+import { reactive } from 'vue'
+import type { Clock } from '../shell/clock'
+import { BROWSER_CLOCK } from '../shell/clock'
+import type { Reply } from './client'
+import { pageRecordsOf } from './envelopes'
+
+export const LOAD_MORE_LOADING = '加载中...'
+export const LOAD_MORE_END = '没有更多数据了!'
+/** A next page is asked for this long after the scroll reached the bottom. */
+export const NEXT_PAGE_DELAY_MS = 300
+
+export interface PagedListState<T> {
+  pageNo: number
+  pageSize: number
+  list: T[]
+  loadMoreShown: boolean
+  loadMoreText: string
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  fetchPage(pageNo: number, kind: 'first' | 'next'): Promise<Reply | null>
+  read(raw: unknown): T
+  clock?: Clock
+}
+
+export interface PagedList<T> {
+  state: PagedListState<T>
+  /** Page 1 again; resolves when its answer (or failure) has arrived. */
+  loadFirst(): Promise<void>
+  /** Like `loadFirst`, with the load-more text set back to "加载中..." (pull-down, another category). */
+  reload(): Promise<void>
+  reachedBottom(): void
+}
+
+/**
+ * The paging protocol of the paged lists. Only the newest first page fills the list, and next
+ * pages are appended in page order whatever order their replies arrive in. When a next page
+ * fails, the page number goes back so that the next scroll to the bottom asks for it again.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const clock = options.clock ?? BROWSER_CLOCK
+  const state = reactive({
+    pageNo: 1,
+    pageSize: options.pageSize,
+    list: [],
+    loadMoreShown: false,
+    loadMoreText: LOAD_MORE_LOADING,
+  }) as PagedListState<T>
+
+  let generation = 0
+  let lastApplied = 0
+  const early = new Map<number, unknown[]>()
+
+  function apply(records: unknown[]): void {
+    if (records.length === 0) {
+      state.loadMoreText = LOAD_MORE_END
+      state.loadMoreShown = false
+      return
+    }
+    state.list.push(...records.map(options.read))
+  }
+
+  function receiveNext(pageNo: number, records: unknown[] | undefined): void {
+    if (pageNo <= lastApplied || pageNo > state.pageNo) return
+    if (!records) {
+      state.pageNo = Math.min(state.pageNo, pageNo - 1)
+      for (const waiting of early.keys()) if (waiting >= pageNo) early.delete(waiting)
+      return
+    }
+    early.set(pageNo, records)
+    for (let next = early.get(lastApplied + 1); next; next = early.get(lastApplied + 1)) {
+      early.delete(lastApplied + 1)
+      lastApplied += 1
+      apply(next)
+    }
+  }
+
+  async function requestNext(pageNo: number, asked: number): Promise<void> {
+    const records = pageRecordsOf(await options.fetchPage(pageNo, 'next'))
+    if (asked === generation) receiveNext(pageNo, records)
+  }
+
+  async function loadFirst(): Promise<void> {
+    const asked = ++generation
+    state.pageNo = 1
+    state.list = []
+    lastApplied = 0
+    early.clear()
+    const records = pageRecordsOf(await options.fetchPage(1, 'first'))
+    if (asked !== generation || !records) return
+    state.list = records.map(options.read)
+    state.loadMoreShown = records.length >= state.pageSize
+    lastApplied = 1
+  }
+
+  function reload(): Promise<void> {
+    state.loadMoreText = LOAD_MORE_LOADING
+    return loadFirst()
+  }
+
+  function reachedBottom(): void {
+    if (state.pageNo * state.pageSize > state.list.length) {
+      state.loadMoreText = LOAD_MORE_END
+      return
+    }
+    state.loadMoreShown = true
+    const asked = generation
+    clock.setTimeout(() => {
+      if (asked !== generation) return
+      state.pageNo += 1
+      void requestNext(state.pageNo, asked)
+    }, NEXT_PAGE_DELAY_MS)
+  }
+
+  return { state, loadFirst, reload, reachedBottom }
+}

@@ -1,0 +1,65 @@
+import { createApp, h, ref } from 'vue'
+import { createApi } from './backend/client'
+import { urlPrefix } from './backend/url-prefix'
+import { exitApp, lockPortrait, onSystemBack, platformName } from './platform/runtime'
+import { deviceStorage } from './platform/storage'
+import { openSession } from './session/session'
+import { syncBrowserHistory } from './shell/browser-history'
+import { BROWSER_CLOCK } from './shell/clock'
+import { createNavigator } from './shell/navigator'
+import { createLazyNotices } from './shell/notices'
+import { acceptPrivacy, privacyAccepted } from './shell/privacy-prompt/privacy'
+import { parseRoute } from './shell/route-address'
+import type { ShellPhase } from './shell/phase'
+import ShellRoot from './shell/ShellRoot.vue'
+import './styles/global.css'
+
+/** The notice toolkit is fetched once the first screen has had time to paint. */
+const NOTICES_WARM_UP_MS = 2500
+
+/** Start-up: the privacy prompt on Android's first start, portrait lock, then the first screen. */
+async function start(): Promise<void> {
+  const storage = deviceStorage()
+  const session = await openSession(storage)
+  const phase = ref<ShellPhase>('waiting')
+  const navigator = createNavigator({ leaveApp: () => void exitApp() })
+  const notices = createLazyNotices()
+  const services = {
+    api: createApi({ prefix: urlPrefix }),
+    notices,
+    session,
+    clock: BROWSER_CLOCK,
+    navigator,
+  }
+  let answered: (accepted: boolean) => void = () => {}
+  createApp({
+    render: () => h(ShellRoot, {
+      services,
+      phase: phase.value,
+      onAccepted: () => answered(true),
+      onRefused: () => answered(false),
+    }),
+  }).mount('#app')
+
+  if (platformName() === 'android' && !(await privacyAccepted(storage))) {
+    phase.value = 'privacy'
+    const accepted = await new Promise<boolean>((resolve) => {
+      answered = resolve
+    })
+    if (!accepted) {
+      // Refused twice: the app ends; on the web nothing is shown until the next start, which asks again.
+      phase.value = 'ended'
+      await exitApp()
+      return
+    }
+    await acceptPrivacy(storage)
+  }
+  void lockPortrait()
+  navigator.start(parseRoute(location.hash))
+  syncBrowserHistory(navigator)
+  void onSystemBack(() => navigator.back())
+  phase.value = 'running'
+  setTimeout(notices.warm, NOTICES_WARM_UP_MS)
+}
+
+void start()

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeScreenServices } from '../../test-support/fake-services'
+import { result } from '../../test-support/scripted-api'
+import { useDetailScreen } from './use-detail-screen'
+
+const QUERY = 'ht_info/htInfo/queryById'
+
+function openedDetail(id = '12') {
+  const fake = fakeScreenServices()
+  const detail = useDetailScreen(fake.services)
+  void detail.opened({ id })
+  return { ...fake, detail }
+}
+
+describe('information detail', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('asks at once and shows the overlay 500 ms after opening', async () => {
+    const { backend, detail } = openedDetail('12')
+    expect(backend.last(QUERY).query).toEqual({ id: '12' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(detail.overlay.state.visible).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(detail.overlay.state).toMatchObject({ visible: true, style: 'circle', title: '加载中...' })
+  })
+
+  it('keeps the overlay from 500 ms until 1000 ms after a reply that came within 500 ms', async () => {
+    const { backend, detail, nav } = openedDetail()
+    await vi.advanceTimersByTimeAsync(100)
+    await backend.last(QUERY).reply(200, result({ title: '标题', infoType_dictText: '通知公告', content: '<p>x</p>' }))
+    expect(detail.record.value?.title).toBe('标题')
+    expect(nav.setTitle).toHaveBeenCalledWith('通知公告')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(detail.overlay.state.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(599)
+    expect(detail.overlay.state.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(detail.overlay.state.visible).toBe(false)
+  })
+
+  it.each([
+    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
+    ['another status', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(500, result({ title: 'x' }))],
+    ['a reply without a record', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(200, result(null))],
+  ])('stays empty with its title after %s, and closes the overlay 1000 ms after it', async (_name, answer) => {
+    const { backend, detail, nav } = openedDetail()
+    await vi.advanceTimersByTimeAsync(600)
+    await answer(backend.last(QUERY))
+    expect(detail.record.value).toBeUndefined()
+    expect(nav.setTitle).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(detail.overlay.state.visible).toBe(false)
+  })
+})

@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
+import { infoEndpoints, readInfo, type InfoItem } from '../../backend/info'
+import { usePagedList } from '../../backend/paging'
+import { DICT_INFO_TYPE } from '../../backend/records'
+import { isWebAddress } from '../../backend/web-address'
+import { createKModel, whileLoading } from '../../shell/k-loading'
+import type { ScreenServices } from '../../shell/services'
+
+export const HOME_PAGE_SIZE = 15
+/** The tab strip is rebuilt this long after new categories arrive. */
+export const LABELS_DELAY_MS = 10
+
+/** The categories until the dictionary answers. */
+export const BUILT_IN_CATEGORIES: readonly DictEntry[] = [
+  { label: '动态信息', value: '1' },
+  { label: '通知公告', value: '0' },
+  { label: '重大项目', value: '5' },
+  { label: '三招三引', value: '4' },
+  { label: '政策法规', value: '2' },
+  { label: '园区党建', value: '3' },
+  { label: '企业家风采', value: '7' },
+  { label: '专家论坛', value: '8' },
+]
+
+/** Work the home screen starts once it is opened, beside its own loads (the update checks). */
+export interface HomeStartHooks {
+  beforeLoads?(): void
+  afterLoads?(): void
+}
+
+/** The home tab: category strip, paged information list, pull-down and the card taps. */
+export function useHomeScreen(services: ScreenServices, hooks: HomeStartHooks = {}) {
+  const { api, clock, nav, notices } = services
+  const info = infoEndpoints(api)
+  const categories = reactive({
+    labels: BUILT_IN_CATEGORIES.map(category => category.label),
+    values: BUILT_IN_CATEGORIES.map(category => category.value),
+    selected: 0,
+  })
+  const overlay = createKModel({ notices, clock })
+  const paged = usePagedList<InfoItem>({
+    pageSize: HOME_PAGE_SIZE,
+    clock,
+    read: readInfo,
+    fetchPage: (pageNo, kind) =>
+      info.listByType(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind),
+  })
+
+  let categoriesAsked = 0
+  async function loadCategories(): Promise<void> {
+    const asked = ++categoriesAsked
+    const items = await fetchDictionary(api, DICT_INFO_TYPE)
+    if (!items || asked !== categoriesAsked) return
+    categories.labels = []
+    categories.values = items.map(item => item.value)
+    clock.setTimeout(() => {
+      if (asked === categoriesAsked) categories.labels = items.map(item => item.label)
+    }, LABELS_DELAY_MS)
+  }
+
+  function loadFirstPage(again: boolean): Promise<void> {
+    return whileLoading(overlay, clock, again ? paged.reload() : paged.loadFirst())
+  }
+
+  return {
+    categories,
+    list: paged.state,
+    overlay,
+    opened(): void {
+      hooks.beforeLoads?.()
+      void loadCategories()
+      void loadFirstPage(false)
+      hooks.afterLoads?.()
+    },
+    pickCategory(index: number): void {
+      categories.selected = index
+      void loadFirstPage(true)
+    },
+    pulledDown(): void {
+      services.stopPullDown()
+      void loadCategories()
+      void loadFirstPage(true)
+    },
+    reachedBottom: paged.reachedBottom,
+    openRecord(item: InfoItem): void {
+      if (item.externalUrl && isWebAddress(item.externalUrl)) nav.open('pages/index/webview', { src: item.externalUrl })
+      else nav.open('pages/index/detail', { id: item.id })
+    },
+    openSearch(): void {
+      nav.open('pages/index/searchlist', { type: '1' })
+    },
+  }
+}

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeScreenServices } from '../../test-support/fake-services'
+import { useLaunchScreen } from './use-launch-screen'
+
+describe('launch screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('relaunches into the home screen 3000 ms after each time it is shown', async () => {
+    const { services, nav } = fakeScreenServices()
+    const launch = useLaunchScreen(services)
+    launch.shown()
+    await vi.advanceTimersByTimeAsync(1000)
+    launch.shown()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(nav.relaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.relaunch).toHaveBeenCalledTimes(1)
+    expect(nav.relaunch).toHaveBeenCalledWith('pages/index/index')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.relaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('stops a pull-down at once', () => {
+    const { services } = fakeScreenServices()
+    useLaunchScreen(services).pulledDown()
+    expect(services.stopPullDown).toHaveBeenCalled()
+  })
+})

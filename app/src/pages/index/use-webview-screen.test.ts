@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeScreenServices } from '../../test-support/fake-services'
+import { useWebviewScreen } from './use-webview-screen'
+
+describe('web page screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('loads an https page and sets the title 2000 ms after opening', async () => {
+    const { services, nav } = fakeScreenServices()
+    const webview = useWebviewScreen(services)
+    webview.opened({ src: 'https://site.test/privacyPolicy?x=1&y=2', title: '隐私政策' })
+    expect(webview.page).toMatchObject({ address: 'https://site.test/privacyPolicy?x=1&y=2', loading: true, refused: false })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(nav.setTitle).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.setTitle).toHaveBeenCalledWith('隐私政策')
+    webview.loaded()
+    expect(webview.page.loading).toBe(false)
+  })
+
+  it('keeps the title empty when none is given', async () => {
+    const { services, nav } = fakeScreenServices()
+    useWebviewScreen(services).opened({ src: 'http://site.test/' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(nav.setTitle).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'not an address', ''])(
+    'refuses to load %j', (src) => {
+      const { services } = fakeScreenServices()
+      const webview = useWebviewScreen(services)
+      webview.opened({ src })
+      expect(webview.page).toMatchObject({ address: '', refused: true, loading: false })
+    })
+})

@@ -1,0 +1,31 @@
+import { SETTINGS, type PlatformName } from '../settings'
+import { isNative, nativePlatform } from './native'
+
+/** The platform's name; a web build can be told to act as another platform. */
+export function platformName(): PlatformName {
+  if (SETTINGS.platform) return SETTINGS.platform
+  const name = nativePlatform()
+  return name === 'android' || name === 'ios' ? name : 'web'
+}
+
+const appPlugin = () => import('@capacitor/app').then(module => module.App)
+
+/** Leaves the app. On the web there is nothing to leave: the caller shows nothing instead. */
+export async function exitApp(): Promise<void> {
+  if (isNative()) await (await appPlugin()).exitApp()
+}
+
+/** The system back action (Android's back key); on the web the browser's back is handled by the navigator. */
+export async function onSystemBack(handler: () => void): Promise<void> {
+  if (isNative()) await (await appPlugin()).addListener('backButton', handler)
+}
+
+/** Locks the screen to upright portrait where the device allows it. */
+export async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> }
+  try {
+    await orientation?.lock?.('portrait-primary')
+  } catch {
+    // Browsers refuse outside full screen; the manifest and the native project lock it there.
+  }
+}

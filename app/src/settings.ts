@@ -1,0 +1,59 @@
+/**
+ * Build settings, each a `VITE_*` variable read once here. Defaults point at the local stand-in:
+ * addresses left empty resolve against the address that served the app, so one build follows
+ * whatever port the stand-in listens on.
+ */
+const env = import.meta.env
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
+function servedFrom(): string {
+  return typeof location === 'undefined' ? 'http://localhost:8080/' : withSlash(location.origin)
+}
+
+function lookupPort(): number {
+  const given = Number.parseInt(text(env.VITE_LOOKUP_PORT), 10)
+  if (Number.isInteger(given) && given > 0) return given
+  const served = typeof location === 'undefined' ? '' : location.port
+  return Number.parseInt(served, 10) || 8080
+}
+
+function mapCenter(): { latitude: number, longitude: number } {
+  const [lat, lng] = text(env.VITE_MAP_CENTER).split(',').map(Number)
+  return Number.isFinite(lat) && Number.isFinite(lng) && text(env.VITE_MAP_CENTER)
+    ? { latitude: lat, longitude: lng }
+    : { latitude: 24.4798, longitude: 118.0894 }
+}
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+function forcedPlatform(): PlatformName | '' {
+  const given = text(env.VITE_PLATFORM)
+  return given === 'android' || given === 'ios' || given === 'web' ? given : ''
+}
+
+export const SETTINGS = {
+  /** Base address of the backend, ending with "/". */
+  apiPrefix: withSlash(text(env.VITE_API_PREFIX) || `${servedFrom()}backend`),
+  /** The product web site that serves `agreement` and `privacyPolicy`, ending with "/". */
+  siteHost: withSlash(text(env.VITE_SITE_HOST) || servedFrom()),
+  lookupHost: text(env.VITE_LOOKUP_HOST) || (typeof location === 'undefined' ? 'localhost' : location.hostname),
+  lookupPort: lookupPort(),
+  demoAccount: text(env.VITE_DEMO_ACCOUNT),
+  demoPassword: text(env.VITE_DEMO_PASSWORD),
+  mapCenter: mapCenter(),
+  platform: forcedPlatform(),
+} as const
+
+/** Identity of this build. */
+export const BUILD = {
+  displayName: '青屿科创',
+  versionName: '1.4',
+  versionCode: 1401,
+} as const

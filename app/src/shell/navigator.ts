@@ -1,0 +1,152 @@
+import { computed, reactive, type ComputedRef } from 'vue'
+import { findScreen, HOME_ROUTE, LAUNCH_ROUTE, type RoutePath, type ScreenEntry } from './registry'
+import type { RouteAddress, ScreenParams } from './route-address'
+
+/** What a screen reacts to; "opened" comes once with the parameters, "shown" each time it comes to the front. */
+export interface ScreenEvents {
+  opened?(params: ScreenParams): void
+  shown?(): void
+  pulledDown?(): void
+  reachedBottom?(): void
+}
+
+export interface OpenScreen {
+  readonly key: number
+  readonly entry: ScreenEntry
+  readonly params: ScreenParams
+  title: string
+}
+
+export interface Navigator {
+  /** Tab screens stay alive for the whole run; the stack holds what is open above the base screen. */
+  readonly tabs: readonly OpenScreen[]
+  readonly stack: readonly OpenScreen[]
+  /** Every live screen once, tabs first: what the shell draws. */
+  readonly live: ComputedRef<readonly OpenScreen[]>
+  readonly top: ComputedRef<OpenScreen | undefined>
+  start(first: RouteAddress): void
+  /** Pushes a screen; a tab route switches to that tab instead. */
+  open(path: RoutePath, params?: ScreenParams): void
+  /** Closes the top screen, or only the given one when it is still on top. */
+  back(from?: number): void
+  relaunch(path: RoutePath, params?: ScreenParams): void
+  setTitle(key: number, title: string): void
+  bind(key: number, events: ScreenEvents): void
+  /** The screen's view is in place: deliver "opened", then "shown" when it is on top. */
+  ready(key: number): void
+  pulledDown(key: number): void
+  reachedBottom(key: number): void
+}
+
+export interface NavigatorOptions {
+  /** Called when the system back action reaches a root screen. */
+  leaveApp(): void
+}
+
+/** The screen stack, the four tab screens and the events they receive. */
+export function createNavigator(options: NavigatorOptions): Navigator {
+  const state = reactive({ tabs: [] as OpenScreen[], stack: [] as OpenScreen[] })
+  const events = new Map<number, ScreenEvents>()
+  const readyKeys = new Set<number>()
+  let nextKey = 1
+
+  const top = computed(() => state.stack[state.stack.length - 1])
+  const live = computed(() => [...state.tabs, ...state.stack.filter(screen => !screen.entry.tab)])
+
+  function create(entry: ScreenEntry, params: ScreenParams): OpenScreen {
+    return reactive({ key: nextKey++, entry, params: { ...params }, title: entry.title })
+  }
+
+  function forget(screen: OpenScreen): void {
+    events.delete(screen.key)
+    readyKeys.delete(screen.key)
+  }
+
+  function showTop(): void {
+    const screen = top.value
+    if (screen && readyKeys.has(screen.key)) events.get(screen.key)?.shown?.()
+  }
+
+  function entryOf(path: string): ScreenEntry {
+    return findScreen(path) ?? findScreen(HOME_ROUTE)!
+  }
+
+  function switchTab(entry: ScreenEntry): void {
+    let tab = state.tabs.find(screen => screen.entry.path === entry.path)
+    if (!tab) {
+      tab = create(entry, {})
+      state.tabs.push(tab)
+    }
+    const current = tab
+    state.stack.filter(screen => screen !== current && !screen.entry.tab).forEach(forget)
+    state.stack = [current]
+    showTop()
+  }
+
+  function relaunch(path: RoutePath, params: ScreenParams = {}): void {
+    ;[...state.tabs, ...state.stack].forEach(forget)
+    state.tabs = []
+    state.stack = []
+    const entry = entryOf(path)
+    if (entry.tab) switchTab(entry)
+    else state.stack = [create(entry, params)]
+  }
+
+  function open(path: RoutePath, params: ScreenParams = {}): void {
+    const entry = entryOf(path)
+    if (entry.tab) return switchTab(entry)
+    state.stack.push(create(entry, params))
+  }
+
+  function back(from?: number): void {
+    const screen = top.value
+    if (!screen || (from !== undefined && from !== screen.key)) return
+    if (state.stack.length > 1) {
+      state.stack.pop()
+      if (!screen.entry.tab) forget(screen)
+      showTop()
+    } else if (screen.entry.root) {
+      options.leaveApp()
+    } else {
+      switchTab(entryOf(HOME_ROUTE))
+    }
+  }
+
+  function screenByKey(key: number): OpenScreen | undefined {
+    return live.value.find(screen => screen.key === key)
+  }
+
+  return {
+    get tabs() { return state.tabs },
+    get stack() { return state.stack },
+    live,
+    top,
+    start(first) {
+      const entry = findScreen(first.path) ?? entryOf(LAUNCH_ROUTE)
+      relaunch(entry.path, entry.path === first.path ? first.params : {})
+    },
+    open,
+    back,
+    relaunch,
+    setTitle(key, title) {
+      const screen = screenByKey(key)
+      if (screen) screen.title = title
+    },
+    bind(key, screenEvents) {
+      events.set(key, screenEvents)
+    },
+    ready(key) {
+      const screen = screenByKey(key)
+      if (!screen || readyKeys.has(key)) return
+      readyKeys.add(key)
+      events.get(key)?.opened?.(screen.params)
+      if (top.value === screen) events.get(key)?.shown?.()
+    },
+    pulledDown(key) {
+      events.get(key)?.pulledDown?.()
+    },
+    reachedBottom(key) {
+      events.get(key)?.reachedBottom?.()
+    },
+  }
+}

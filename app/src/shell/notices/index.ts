@@ -1,0 +1,2 @@
+export { createLazyNotices } from './lazy-notices'
+export type { ConfirmOptions, Notices, ToastIcon, ToastOptions, WaitingDialog } from './types'

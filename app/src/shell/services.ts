@@ -1,0 +1,86 @@
+import { inject, onMounted, type InjectionKey } from 'vue'
+import type { Api } from '../backend/client'
+import { urlPrefix } from '../backend/url-prefix'
+import type { Session } from '../session/session'
+import type { Clock } from './clock'
+import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
+import type { Notices } from './notices/types'
+import type { RoutePath } from './registry'
+import type { ScreenParams } from './route-address'
+
+/** What the whole app shares, provided once at the root. */
+export interface AppServices {
+  api: Api
+  notices: Notices
+  session: Session
+  clock: Clock
+  navigator: Navigator
+}
+
+/** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
+export interface ScreenNavigator {
+  open(path: RoutePath, params?: ScreenParams): void
+  back(): void
+  relaunch(path: RoutePath): void
+  setTitle(title: string): void
+}
+
+/** The services a screen's logic takes, so that a test can hand in fakes. */
+export interface ScreenServices {
+  api: Api
+  notices: Notices
+  session: Session
+  clock: Clock
+  nav: ScreenNavigator
+  /** The API prefix as it was when the screen was created, for stored image paths and uploads. */
+  imagePrefix: string
+  /** Stops this screen's pull-down indicator. */
+  stopPullDown(): void
+}
+
+export const APP_SERVICES: InjectionKey<AppServices> = Symbol('app-services')
+/** The screen being drawn, and its pull-down indicator, which the screen stops itself. */
+export interface ScreenFrame {
+  screen: OpenScreen
+  stopPullDown(): void
+}
+
+export const CURRENT_SCREEN: InjectionKey<ScreenFrame> = Symbol('current-screen')
+
+function injected<T>(key: InjectionKey<T>): T {
+  const value = inject(key)
+  if (!value) throw new Error(`${String(key.description)} is not provided`)
+  return value
+}
+
+export function screenNavigator(navigator: Navigator, key: number): ScreenNavigator {
+  return {
+    open: (path, params) => navigator.open(path, params),
+    back: () => navigator.back(key),
+    relaunch: path => navigator.relaunch(path),
+    setTitle: title => navigator.setTitle(key, title),
+  }
+}
+
+/** The services of the screen being set up. */
+export function useScreenServices(): ScreenServices {
+  const app = injected(APP_SERVICES)
+  const { screen, stopPullDown } = injected(CURRENT_SCREEN)
+  return {
+    api: app.api,
+    notices: app.notices,
+    session: app.session,
+    clock: app.clock,
+    nav: screenNavigator(app.navigator, screen.key),
+    imagePrefix: urlPrefix(),
+    stopPullDown,
+  }
+}
+
+/** Hands the screen's handlers to the shell; "opened" follows once its view is in place. */
+export function useScreenEvents(events: ScreenEvents): void {
+  const { navigator } = injected(APP_SERVICES)
+  const { screen } = injected(CURRENT_SCREEN)
+  navigator.bind(screen.key, events)
+  onMounted(() => navigator.ready(screen.key))
+}

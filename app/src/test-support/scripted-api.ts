@@ -1,0 +1,57 @@
+import type { Query } from '../backend/address'
+import type { Api, Reply } from '../backend/client'
+
+/** A request the test answers by hand: `reply(status, body)` or `fail()`. */
+export interface PendingCall {
+  method: 'GET' | 'POST' | 'upload'
+  path: string
+  query: Query
+  body?: object
+  reply(status: number, body?: unknown): Promise<void>
+  fail(): Promise<void>
+}
+
+/** A backend whose every request waits until the test answers it, in any order. */
+export function scriptedApi() {
+  const calls: PendingCall[] = []
+
+  function enqueue(method: PendingCall['method'], path: string, query: Query = {}, body?: object): Promise<Reply | null> {
+    return new Promise((resolve) => {
+      const settle = async (answer: Reply | null) => {
+        resolve(answer)
+        // Let the screen's continuation run before the test looks.
+        for (let i = 0; i < 5; i++) await Promise.resolve()
+      }
+      calls.push({
+        method, path, query, body,
+        reply: (status, replyBody = {}) => settle({ status, body: replyBody }),
+        fail: () => settle(null),
+      })
+    })
+  }
+
+  const api: Api = {
+    get: (path, query) => enqueue('GET', path, query),
+    post: (path, body) => enqueue('POST', path, {}, body),
+    upload: path => enqueue('upload', path),
+    download: async () => null,
+  }
+
+  return {
+    api,
+    calls,
+    /** The calls to one endpoint, oldest first. */
+    to: (path: string) => calls.filter(call => call.path === path),
+    last: (path: string) => {
+      const matching = calls.filter(call => call.path === path)
+      const found = matching[matching.length - 1]
+      if (!found) throw new Error(`no request to ${path}`)
+      return found
+    },
+  }
+}
+
+/** A record-service page reply body. */
+export const page = (records: unknown[]) => ({ success: true, result: { records, total: records.length } })
+/** A record-service reply body holding one record or a list. */
+export const result = (value: unknown) => ({ success: true, result: value })

@@ -1,0 +1,27 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+const appDir = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  root: appDir,
+  base: './',
+  envDir: fileURLToPath(new URL('..', import.meta.url)),
+  plugins: [
+    // Images live under public/static and are addressed as they are, relative to the page.
+    vue({ template: { transformAssetUrls: false } }),
+    // Vant components are imported one by one, with their own styles only.
+    components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  build: {
+    outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2020',
+    cssCodeSplit: true,
+    reportCompressedSize: false,
+  },
+  server: { port: 5173 },
+})

@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'cn.qingyu.kechuang',
+  appName: '青屿科创',
+  webDir: 'dist/app',
+  android: { backgroundColor: '#F0F0F0' },
+  ios: { backgroundColor: '#F0F0F0' },
+}
+
+export default config

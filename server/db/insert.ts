@@ -1,0 +1,86 @@
+/**
+ * Writing single records, shared by the seed and by tests that need a record of their own
+ * before a server starts. Statements are prepared once per database.
+ */
+import type Database from 'better-sqlite3'
+import type { ApkVersionRecord, DictItem, InfoRecord } from '../../app/src/backend/records.ts'
+import type { Db } from './database.ts'
+import type { TABLES } from './schema.ts'
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>()
+
+function statement(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db)
+  if (!byText) statements.set(db, byText = new Map())
+  let prepared = byText.get(sql)
+  if (!prepared) byText.set(sql, prepared = db.prepare(sql))
+  return prepared
+}
+
+/** Ids look like the service's 19-digit ids; a new one follows the largest numeric id. */
+const FIRST_ID = 1_860_000_000_000_000_000n
+
+function nextId(db: Db, table: typeof TABLES[number]): string {
+  const largest = statement(db, `SELECT MAX(CAST(id AS INTEGER)) FROM ${table}`)
+    .pluck().safeIntegers().get() as bigint | null
+  return String(largest !== null && largest >= FIRST_ID ? largest + 1n : FIRST_ID)
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0')
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss", the form of every date the service stores. */
+export function formatDateTime(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
+    + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': '\'' }
+
+/** The words of an HTML body, so that a search does not find tag and attribute names. */
+export function plainTextOf(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, entity => ENTITIES[entity] ?? entity)
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
+export type NewInfo = Partial<Omit<InfoRecord, 'infoType_dictText'>>
+
+/** Adds an information record; missing fields get plain defaults (published now, category "1"). */
+export function insertInfo(db: Db, fields: NewInfo = {}): InfoRecord {
+  const record: InfoRecord = {
+    id: fields.id ?? nextId(db, 'ht_info'),
+    title: fields.title ?? '测试信息',
+    dept: fields.dept ?? '青屿高新区管委会 办公室',
+    publishDate: fields.publishDate ?? formatDateTime(new Date()),
+    coverImage: fields.coverImage ?? '',
+    displayMode: fields.displayMode ?? 0,
+    externalUrl: fields.externalUrl ?? '',
+    content: fields.content ?? '',
+    infoType: fields.infoType ?? '1',
+  }
+  statement(db, `INSERT INTO ht_info
+    (id, title, dept, publishDate, coverImage, displayMode, externalUrl, content, plainText, infoType)
+    VALUES (@id, @title, @dept, @publishDate, @coverImage, @displayMode, @externalUrl, @content, @plainText, @infoType)`)
+    // A bigint keeps a numeric mode an INTEGER in the ANY column (a JS number would be stored as REAL).
+    .run({ ...record, displayMode: typeof record.displayMode === 'number' ? BigInt(record.displayMode) : record.displayMode, plainText: plainTextOf(record.content) })
+  return record
+}
+
+export function insertDictItem(db: Db, item: DictItem): void {
+  statement(db, `INSERT INTO sys_dict_item (id, dictId, itemText, itemValue, sortOrder)
+    VALUES (@id, @dictId, @itemText, @itemValue, @sortOrder)`).run(item)
+}
+
+export type NewApkVersion = Omit<ApkVersionRecord, 'id'> & { id?: string }
+
+/** Adds a version record, e.g. a newer patch to make the app offer an update. */
+export function insertApkVersion(db: Db, fields: NewApkVersion): ApkVersionRecord {
+  const record: ApkVersionRecord = { ...fields, id: fields.id ?? nextId(db, 'ht_apk_version') }
+  statement(db, `INSERT INTO ht_apk_version (id, versionType, apkVersion, versionCode, url, createTime)
+    VALUES (@id, @versionType, @apkVersion, @versionCode, @url, @createTime)`).run(record)
+  return record
+}

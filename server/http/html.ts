@@ -1,0 +1,4 @@
+/** Text placed into HTML, by the seed's bodies and the site's pages alike. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
+}

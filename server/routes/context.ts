@@ -1,0 +1,6 @@
+import type { Db } from '../db/database.ts'
+
+/** What every route module is registered with. */
+export interface RouteOptions {
+  db: Db
+}
