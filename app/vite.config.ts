@@ -3,8 +3,24 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
+
+/** Vant's icon font names a remote copy beside its inline one; the app fetches nothing from outside. */
+const inlineFontsOnly: PostcssPlugin = {
+  postcssPlugin: 'inline-fonts-only',
+  AtRule: {
+    'font-face': (rule) => {
+      rule.walkDecls('src', (decl) => {
+        decl.value = decl.value
+          .split(/,(?![^(]*\))/)
+          .filter(source => !/url\(\s*['"]?(https?:)?\/\//.test(source))
+          .join(',')
+      })
+    },
+  },
+}
 
 export default defineConfig({
   root: appDir,
@@ -16,6 +32,7 @@ export default defineConfig({
     // Vant components are imported one by one, with their own styles only.
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
+  css: { postcss: { plugins: [inlineFontsOnly] } },
   build: {
     outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),
     emptyOutDir: true,

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { useTempServer } from './testing/temp-server.ts'
-
-const server = useTempServer()
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './app.ts'
+import { makeTempDir, useTempServer } from './testing/temp-server.ts'
 
 describe('replies outside the endpoints', () => {
+  const server = useTempServer()
+
   it.each([
     ['GET', '/backend/ht_need/htNeed/unknown'],
     ['GET', '/backend/ht_info/htInfo/listByTypes'],
@@ -15,11 +19,36 @@ describe('replies outside the endpoints', () => {
     const response = await server.app.inject({ method, url })
     expect(response.statusCode).toBe(404)
     expect(response.headers['content-type']).toBe('application/json; charset=utf-8')
-    expect(response.json()).toMatchObject({ success: false, code: 404 })
+    expect(response.json()).toMatchObject({ success: false, code: 404, result: null })
+  })
+})
+
+describe('a failing handler', () => {
+  const dir = makeTempDir()
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = buildServer({ dataDir: join(dir, 'data'), appDir: join(dir, 'no-app') })
+    app.get('/backend/test/fail/server', () => {
+      throw new Error('secret detail')
+    })
+    app.get('/backend/test/fail/client', () => {
+      throw Object.assign(new Error('secret detail'), { statusCode: 400 })
+    })
+    await app.ready()
+  })
+  afterAll(async () => {
+    await app.close()
+    rmSync(dir, { recursive: true, force: true })
   })
 
-  it('answers a failing handler with JSON that tells nothing of the inside', async () => {
-    const response = await server.app.inject({ method: 'GET', url: '/backend/sys/dictItem/list', query: { dictId: 'x' } })
-    expect(response.statusCode).toBe(200)
+  it.each([
+    ['server', 500],
+    ['client', 400],
+  ])('answers a %s error with JSON that tells nothing of the inside', async (kind, status) => {
+    const response = await app.inject({ method: 'GET', url: `/backend/test/fail/${kind}` })
+    expect(response.statusCode).toBe(status)
+    expect(response.json()).toMatchObject({ success: false, code: status, result: null })
+    expect(response.body).not.toContain('secret')
+    expect(response.body).not.toContain('.ts')
   })
 })

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { createApi } from './backend/client'
 import { urlPrefix } from './backend/url-prefix'
-import { exitApp, lockPortrait, onSystemBack, platformName } from './platform/runtime'
+import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
 import { syncBrowserHistory } from './shell/browser-history'
@@ -43,6 +43,7 @@ async function start(): Promise<void> {
 
   if (platformName() === 'android' && !(await privacyAccepted(storage))) {
     phase.value = 'privacy'
+    void closeStartImage()
     const accepted = await new Promise<boolean>((resolve) => {
       answered = resolve
     })
@@ -55,6 +56,8 @@ async function start(): Promise<void> {
     await acceptPrivacy(storage)
   }
   void lockPortrait()
+  void styleStatusBar()
+  void closeStartImage()
   navigator.start(parseRoute(location.hash))
   syncBrowserHistory(navigator)
   void onSystemBack(() => navigator.back())

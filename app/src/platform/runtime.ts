@@ -20,6 +20,19 @@ export async function onSystemBack(handler: () => void): Promise<void> {
   if (isNative()) await (await appPlugin()).addListener('backButton', handler)
 }
 
+/** The status bar is drawn over the content, with light text on the theme colour. */
+export async function styleStatusBar(): Promise<void> {
+  if (!isNative()) return
+  const { StatusBar, Style } = await import('@capacitor/status-bar')
+  await StatusBar.setStyle({ style: Style.Dark })
+  if (platformName() === 'android') await StatusBar.setOverlaysWebView({ overlay: true })
+}
+
+/** Closes the system start image, which stays up until the app is ready. */
+export async function closeStartImage(): Promise<void> {
+  if (isNative()) await (await import('@capacitor/splash-screen')).SplashScreen.hide()
+}
+
 /** Locks the screen to upright portrait where the device allows it. */
 export async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> }

@@ -12,6 +12,11 @@ export function minutesOf(publishDate: string): string {
   return colon < 0 ? publishDate : publishDate.slice(0, colon + 3)
 }
 
+/** The one picture of a card or cover: a field holding several addresses shows its first. */
+export function firstAddress(coverImage: string): string {
+  return splitAddresses(coverImage)[0] ?? ''
+}
+
 /** Three frames from the first three addresses; a missing one is an empty frame. */
 export function threeFrames(coverImage: string): [string, string, string] {
   const [first = '', second = '', third = ''] = splitAddresses(coverImage)

@@ -1,0 +1,79 @@
+import { rmSync } from 'node:fs'
+import { afterEach, describe, expect, it } from 'vitest'
+import { makeTempDir } from '../testing/temp-server.ts'
+import { openDatabase, rebuild } from './database.ts'
+import type { Db } from './database.ts'
+import { insertInfo } from './insert.ts'
+import { INFO_CATEGORIES } from './seed-dicts.ts'
+import { RECORDS_PER_CATEGORY } from './seed-info.ts'
+
+const SEEDED = INFO_CATEGORIES.length * RECORDS_PER_CATEGORY
+const dirs: string[] = []
+const open: Db[] = []
+
+function openFresh(dir = makeTempDir()): Db {
+  if (!dirs.includes(dir)) dirs.push(dir)
+  const db = openDatabase(dir)
+  open.push(db)
+  return db
+}
+
+const countInfo = (db: Db) => db.prepare<[], number>('SELECT COUNT(*) FROM ht_info').pluck().get()
+const allRows = (db: Db) => db.prepare('SELECT * FROM ht_info ORDER BY id').all()
+
+afterEach(() => {
+  for (const db of open.splice(0)) if (db.open) db.close()
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+})
+
+describe('openDatabase', () => {
+  it('seeds a new file once and leaves it alone on the next start', () => {
+    const dir = makeTempDir()
+    const first = openFresh(dir)
+    expect(countInfo(first)).toBe(SEEDED)
+    insertInfo(first, { title: '测试加入的记录' })
+    first.close()
+    expect(countInfo(openFresh(dir))).toBe(SEEDED + 1)
+  })
+
+  it('seeds the same rows everywhere', () => {
+    expect(allRows(openFresh())).toEqual(allRows(openFresh()))
+  })
+
+  it('seeds again after a rebuild', () => {
+    const db = openFresh()
+    insertInfo(db, { title: '会被清除的记录' })
+    rebuild(db)
+    expect(countInfo(db)).toBe(SEEDED)
+  })
+
+  it('keeps the journal in WAL mode', () => {
+    expect(openFresh().pragma('journal_mode', { simple: true })).toBe('wal')
+  })
+})
+
+describe('the sample information', () => {
+  it('holds at least 40 records per category', () => {
+    const counts = openFresh().prepare<[], { infoType: string, n: number }>('SELECT infoType, COUNT(*) AS n FROM ht_info GROUP BY infoType').all()
+    expect(counts.map(row => row.infoType).sort()).toEqual(INFO_CATEGORIES.map(([, value]) => value).sort())
+    expect(counts.every(row => row.n >= 40)).toBe(true)
+  })
+
+  it('is published in 2025 and 2026, up to 22 December 2026', () => {
+    const dates = openFresh().prepare<[], string>('SELECT publishDate FROM ht_info').pluck().all()
+    expect(dates.filter(date => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date))).toEqual([])
+    expect(dates.filter(date => date < '2025-01-01' || date > '2026-12-22 23:59:59')).toEqual([])
+  })
+
+  it('names no outside address', () => {
+    const rows = openFresh().prepare<[], string>('SELECT coverImage || externalUrl || content FROM ht_info').pluck().all()
+    expect(rows.filter(text => /(https?:)?\/\//.test(text))).toEqual([])
+  })
+
+  it('has bodies with pictures, lists and tables', () => {
+    const bodies = openFresh().prepare<[], string>('SELECT content FROM ht_info').pluck().all()
+    for (const mark of ['<p>', '<img ', '<ul>', '<ol>', '<table']) {
+      expect(bodies.filter(body => body.includes(mark)).length, mark).toBeGreaterThan(SEEDED / 5)
+    }
+  })
+})
