@@ -23,6 +23,25 @@ describe('replies outside the endpoints', () => {
   })
 })
 
+describe('other origins', () => {
+  const server = useTempServer()
+
+  it('may read the backend', async () => {
+    const response = await server.get('/backend/sys/dictItem/list', { origin: 'http://localhost:5173' })
+    expect(response.headers['access-control-allow-origin']).toBe('*')
+  })
+
+  it('pass the preflight of a JSON submission', async () => {
+    const response = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/backend/ht_need/htNeed/add',
+      headers: { 'origin': 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    })
+    expect(response.statusCode).toBe(204)
+    expect(response.headers).toMatchObject({ 'access-control-allow-origin': '*', 'access-control-allow-methods': 'GET, POST' })
+  })
+})
+
 describe('a failing handler', () => {
   const dir = makeTempDir()
   let app: FastifyInstance

@@ -8,6 +8,7 @@ import fastifyCompress from '@fastify/compress'
 import Fastify from 'fastify'
 import type { FastifyError, FastifyInstance } from 'fastify'
 import { openDatabase } from './db/database.ts'
+import { allowCrossOrigin } from './http/cross-origin.ts'
 import { failure } from './http/reply.ts'
 import { appFilesRoutes } from './routes/app-files.ts'
 import { htApkVersionRoutes } from './routes/ht-apk-version.ts'
@@ -25,6 +26,8 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url))
+
+const BACKEND_PREFIX = '/backend'
 
 /** The record-service modules, each mounted under /backend/. */
 const BACKEND_MODULES = [sysRoutes, htInfoRoutes, htApkVersionRoutes]
@@ -47,7 +50,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   })
 
   app.register(fastifyCompress, { threshold: 256, encodings: ['br', 'gzip', 'deflate'] })
-  for (const routes of BACKEND_MODULES) app.register(routes, { prefix: '/backend', db })
+  allowCrossOrigin(app, `${BACKEND_PREFIX}/`)
+  for (const routes of BACKEND_MODULES) app.register(routes, { prefix: BACKEND_PREFIX, db })
   app.register(siteRoutes, { db })
   app.register(mediaRoutes)
   app.register(appFilesRoutes, { appDir: resolve(options.appDir ?? DEFAULT_APP_DIR) })

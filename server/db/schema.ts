@@ -16,6 +16,7 @@ CREATE TABLE sys_dict_item (
   sortOrder INTEGER NOT NULL
 ) STRICT;
 CREATE INDEX sys_dict_item_by_dict ON sys_dict_item (dictId, sortOrder);
+CREATE UNIQUE INDEX sys_dict_item_by_value ON sys_dict_item (dictId, itemValue);
 
 -- displayMode is ANY: the real service holds it as a number or as a digit in text,
 -- and the reply hands it on as stored. plainText is the body without markup, for the search.

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page, scriptedApi } from '../test-support/scripted-api'
 import { LOAD_MORE_END, LOAD_MORE_LOADING, usePagedList } from './paging'
+import { useFakeTimersPerTest } from '../test-support/fake-timers'
 
 const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i) }))
 
@@ -16,12 +17,7 @@ function pagedList(pageSize = 15) {
 }
 
 describe('paged list', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('shows the load-more line after a full first page and asks for page 2 300 ms after the scroll', async () => {
     const { list, state, requests, call } = pagedList()

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { result } from '../../test-support/scripted-api'
 import { useDetailScreen } from './use-detail-screen'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 
 const QUERY = 'ht_info/htInfo/queryById'
 
@@ -13,12 +14,7 @@ function openedDetail(id = '12') {
 }
 
 describe('information detail', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('asks at once and shows the overlay 500 ms after opening', async () => {
     const { backend, detail } = openedDetail('12')

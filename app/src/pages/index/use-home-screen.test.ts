@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { page } from '../../test-support/scripted-api'
 import { useHomeScreen } from './use-home-screen'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 
 const LIST = 'ht_info/htInfo/listByType'
 const DICT = 'sys/dictItem/list'
@@ -18,12 +19,7 @@ function openedHome() {
 }
 
 describe('home screen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('asks for the categories and the first page at once, with the built-in first value', () => {
     const { backend, hooks } = openedHome()

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useLaunchScreen } from './use-launch-screen'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 
 describe('launch screen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('relaunches into the home screen 3000 ms after each time it is shown', async () => {
     const { services, nav } = fakeScreenServices()

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { result } from '../../test-support/scripted-api'
 import { useSearchScreen } from './use-search-screen'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 
 const SEARCH = 'ht_info/htInfo/listByKeyWord'
 
@@ -11,12 +12,7 @@ function searchScreen() {
 }
 
 describe('keyword search', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('sends the keyword with page 1 of 100, even when empty, under the overlay', async () => {
     const { backend, search } = searchScreen()

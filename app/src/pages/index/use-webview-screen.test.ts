@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useWebviewScreen } from './use-webview-screen'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 
 describe('web page screen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
+  useFakeTimersPerTest()
 
   it('loads an https page and sets the title 2000 ms after opening', async () => {
     const { services, nav } = fakeScreenServices()
