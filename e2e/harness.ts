@@ -20,6 +20,8 @@ export const WEBVIEW = 'pages/index/webview'
 export const LINKED_PATH = '/site/article/990001'
 
 export interface Fixtures {
+  /** An ordinary 通知公告 record, far down its list, to open by its address. */
+  plain: InfoRecord
   /** A body with an image error handler and a script, far down the 动态信息 list. */
   unsafe: InfoRecord
   /** A record that opens as a web page, newer than every seeded record: first in 动态信息. */
@@ -28,6 +30,12 @@ export interface Fixtures {
 
 function addFixtures(db: Db): Fixtures {
   return {
+    plain: insertInfo(db, {
+      title: '青屿高新区企业服务中心正式启用',
+      infoType: '0',
+      publishDate: '2024-05-06 10:30:00',
+      content: '<p>企业服务中心设在创新大厦一层，提供政策咨询与项目申报代办服务。</p><ul><li>工作日 9:00—17:30</li></ul>',
+    }),
     unsafe: insertInfo(db, {
       title: '富文本安全检查',
       infoType: '1',
@@ -47,8 +55,11 @@ function addFixtures(db: Db): Fixtures {
 export interface Suite {
   readonly origin: string
   readonly fixtures: Fixtures
-  /** A new phone context showing the app at `address` ("/", "/#/pages/index/detail?id=1"). */
-  open(address?: string): Promise<Page>
+  /**
+   * A new phone context showing the app at `address` ("/", "/#/pages/index/detail?id=1"). It is
+   * closed after the test, or after the file's last test when `keep` is set.
+   */
+  open(address?: string, options?: { keep?: boolean }): Promise<Page>
   /** A record-service call made by the test itself; answers `result`. */
   api<T>(path: string, query?: Record<string, string | number>): Promise<T>
   listByType(infoType: string, pageNo?: number): Promise<InfoRecord[]>
@@ -59,6 +70,7 @@ export function useSuite(): Suite {
   let browser: Browser | undefined
   let fixtures: Fixtures | undefined
   let contexts: BrowserContext[] = []
+  const kept: BrowserContext[] = []
   let errors: string[] = []
 
   beforeAll(async () => {
@@ -78,6 +90,7 @@ export function useSuite(): Suite {
   })
 
   afterAll(async () => {
+    await Promise.all(kept.map(context => context.close()))
     await browser?.close()
     await standIn?.close()
   })
@@ -91,11 +104,12 @@ export function useSuite(): Suite {
       if (!fixtures) throw new Error('the fixtures are added in beforeAll')
       return fixtures
     },
-    async open(address = '/') {
+    async open(address = '/', { keep = false } = {}) {
       if (!browser) throw new Error('the browser starts in beforeAll')
       const context = await browser.newContext({ ...PHONE, baseURL: suite.origin })
-      contexts.push(context)
+      ;(keep ? kept : contexts).push(context)
       const page = await context.newPage()
+      // Counted against the test that is running when the page throws.
       page.on('pageerror', error => errors.push(`${page.url()}: ${error.stack ?? error.message}`))
       await page.goto(address)
       return page
@@ -130,10 +144,11 @@ export function topScreen(page: Page): Locator {
   return page.locator('.qy-screen.is-top')
 }
 
-/** Waits until `route` is the screen in front. */
+/** Waits until `route` is the screen in front; answers that screen while it stays in front. */
 export async function waitForTop(page: Page, route: string, timeout = 10_000): Promise<Locator> {
-  await page.locator(`.qy-screen.is-top[data-route="${route}"]`).waitFor({ timeout })
-  return topScreen(page)
+  const screen = page.locator(`.qy-screen.is-top[data-route="${route}"]`)
+  await screen.waitFor({ timeout })
+  return screen
 }
 
 export function homeCards(page: Page): Locator {

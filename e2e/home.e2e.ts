@@ -92,7 +92,8 @@ describe('home list', () => {
     await waitForHomeList(page)
     expect(await homeCards(page).count()).toBe(PAGE_SIZE)
     // The indicator is stopped at once: the list is back at the top, with no refresh head showing.
-    await expect.poll(() => topScreen(page).locator('.van-pull-refresh__track').getAttribute('style')).toMatch(/translate3d\(0(px)?, 0(px)?, 0(px)?\)/)
+    const track = topScreen(page).locator('.van-pull-refresh__track')
+    await expect.poll(() => track.evaluate(element => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
   })
 
   it('keeps its list and scroll when another tab is shown and left', async () => {

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyCompress from '@fastify/compress'
 import Fastify from 'fastify'
-import type { FastifyError, FastifyInstance } from 'fastify'
+import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify'
 import { openDatabase } from './db/database.ts'
 import { allowCrossOrigin } from './http/cross-origin.ts'
 import { failure } from './http/reply.ts'
@@ -22,7 +22,8 @@ export interface ServerOptions {
   dataDir: string
   /** Folder of the built app; by default dist/app of the repository. */
   appDir?: string
-  logger?: boolean
+  /** Fastify's logger: off by default; `main.ts` keeps the errors. */
+  logger?: FastifyServerOptions['logger']
 }
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url))

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { buildServer } from './app.ts'
 
 const port = Number.parseInt(process.env.QY_PORT ?? '', 10)
-const app = buildServer({ dataDir: resolve(process.env.QY_DATA_DIR || 'data') })
+const app = buildServer({ dataDir: resolve(process.env.QY_DATA_DIR || 'data'), logger: { level: 'error' } })
 
 try {
   await app.listen({ host: '0.0.0.0', port: Number.isInteger(port) && port >= 0 ? port : 8080 })

@@ -31,7 +31,7 @@ function pad(value: number): string {
 }
 
 /** Local time as "YYYY-MM-DD HH:mm:ss", the form of every date the service stores. */
-export function formatDateTime(date: Date): string {
+function formatDateTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
     + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
@@ -39,7 +39,7 @@ export function formatDateTime(date: Date): string {
 const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': '\'' }
 
 /** The words of an HTML body, so that a search does not find tag and attribute names. */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   return html
     .replace(/<[^>]*>/g, ' ')
     .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, entity => ENTITIES[entity] ?? entity)
@@ -65,8 +65,12 @@ export function insertInfo(db: Db, fields: NewInfo = {}): InfoRecord {
   statement(db, `INSERT INTO ht_info
     (id, title, dept, publishDate, coverImage, displayMode, externalUrl, content, plainText, infoType)
     VALUES (@id, @title, @dept, @publishDate, @coverImage, @displayMode, @externalUrl, @content, @plainText, @infoType)`)
-    // A bigint keeps a numeric mode an INTEGER in the ANY column (a JS number would be stored as REAL).
-    .run({ ...record, displayMode: typeof record.displayMode === 'number' ? BigInt(record.displayMode) : record.displayMode, plainText: plainTextOf(record.content) })
+    .run({
+      ...record,
+      // A bigint keeps a numeric mode an INTEGER in the ANY column; a JS number would be stored as REAL.
+      displayMode: typeof record.displayMode === 'number' ? BigInt(record.displayMode) : record.displayMode,
+      plainText: plainTextOf(record.content),
+    })
   return record
 }
 

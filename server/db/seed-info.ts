@@ -93,7 +93,7 @@ export function sampleInfo(): NewInfo[] {
     modes.forEach((mode, index) => {
       const date = publishDate(r)
       const story = unique(r, TEMPLATES[infoType], date.when, titles)
-      // Most bodies get a picture; the story's own figure blocks come first.
+      // Most bodies show a picture: a story without one of its own mostly gets one after its lead.
       const blocks = story.blocks.some(block => block.kind === 'figure') || r.chance(0.35)
         ? story.blocks
         : [story.blocks[0], { kind: 'figure', alt: story.title } as const, ...story.blocks.slice(1)]

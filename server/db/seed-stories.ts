@@ -37,7 +37,17 @@ const figure = (alt: string): Block => ({ kind: 'figure', alt })
 const md = (when: When): string => `${when.month}月${when.day}日`
 const pct = (r: Random, min: number, max: number): string => (r.int(min * 10, max * 10) / 10).toFixed(1)
 const NTH = ['一', '二', '三', '四', '五', '六']
-const PERIODS = ['一季度', '上半年', '前三季度', '1—5月', '1—8月', '1—11月']
+/** Quoted text; quotation marks inside become single ones. */
+const quoted = (text: string): string => `“${text.replace(/“/g, '‘').replace(/”/g, '’')}”`
+const quarterOf = (when: When): string => `${NTH[Math.floor((when.month - 1) / 3)]}季度`
+
+/** The statistics period that a report published on `when` covers: up to the month before. */
+function periodBefore(when: When): { year: number, label: string } {
+  const months = when.month - 1
+  if (months === 0) return { year: when.year - 1, label: '全年' }
+  const label = { 1: '1月', 3: '一季度', 6: '上半年', 9: '前三季度' }[months] ?? `1—${months}月`
+  return { year: when.year, label }
+}
 
 const NEWS_DEPTS = ['青屿高新区管委会 经济发展局', '青屿高新区管委会 综合办公室', '海沧湾科技园管理办公室', '青屿市工业和信息化局']
 
@@ -60,7 +70,7 @@ const news: Template[] = [
   (r, when) => {
     const company = r.pick(COMPANIES)
     const line = r.pick(company.lines)
-    const park = r.pick(PARKS)
+    const park = company.park
     return {
       title: `${company.short}${line}项目在${park}投产`,
       dept: r.pick(NEWS_DEPTS),
@@ -78,13 +88,13 @@ const news: Template[] = [
   },
   (r, when) => {
     const zone = r.pick(ZONES)
-    const period = r.pick(PERIODS)
+    const period = periodBefore(when)
     const growth = pct(r, 5, 16)
     return {
-      title: `${zone}${when.year}年${period}规上工业增加值同比增长${growth}%`,
+      title: `${zone}${period.year}年${period.label}规上工业增加值同比增长${growth}%`,
       dept: '青屿高新区管委会 经济发展局',
       blocks: [
-        p(`${when.year}年${period}，${zone}经济运行稳中有进，规模以上工业增加值同比增长${growth}%，增速高于全市平均水平。`),
+        p(`${period.year}年${period.label}，${zone}经济运行稳中有进，规模以上工业增加值同比增长${growth}%，增速高于全市平均水平。`),
         figure('主要经济指标增速示意图'),
         table(['指标', '数值', '同比增长'], [
           ['规上工业增加值', `${r.int(80, 400)}亿元`, `${growth}%`],
@@ -180,7 +190,7 @@ const notices: Template[] = [
   (r, when) => {
     const list = r.pick(['青屿市科技型中小企业', '高新区科技创新券发放企业', '人才安居补贴拟发放对象', '众创空间绩效评价结果'])
     const batch = r.pick(NTH.slice(0, 4))
-    const rows = r.shuffle(COMPANIES).slice(0, r.int(3, 6)).map((company, index) => [String(index + 1), company.name, r.pick(PARKS)])
+    const rows = r.shuffle(COMPANIES).slice(0, r.int(3, 6)).map((company, index) => [String(index + 1), company.name, company.park])
     return {
       title: `关于${when.year}年第${batch}批${list}名单的公示`,
       dept: r.pick(NOTICE_DEPTS),
@@ -244,7 +254,7 @@ const projects: Template[] = [
       title: `${company.short}${line}项目${stage}`,
       dept: r.pick(PROJECT_DEPTS),
       blocks: [
-        p(`${md(when)}，位于${r.pick(PARKS)}的${company.short}${line}项目${stage}，项目建设进入新阶段。`),
+        p(`${md(when)}，位于${company.park}的${company.short}${line}项目${stage}，项目建设进入新阶段。`),
         table(['项目信息', '内容'], [
           ['建设单位', company.name],
           ['总投资', `${invest}亿元`],
@@ -258,7 +268,7 @@ const projects: Template[] = [
   },
   (r, when) => {
     const zone = r.pick(ZONES)
-    const quarter = r.pick(['一季度', '二季度', '三季度', '四季度'])
+    const quarter = quarterOf(when)
     const picked = r.shuffle(COMPANIES).slice(0, 4)
     return {
       title: `${zone}${when.year}年${quarter}重大项目集中开工`,
@@ -347,7 +357,7 @@ const attracting: Template[] = [
   },
   (r, when) => {
     const company = r.pick(COMPANIES)
-    const park = r.pick(PARKS)
+    const park = company.park
     const n = r.int(4, 15)
     return {
       title: `以商引商：${company.short}带动${n}家上下游企业落户${park}`,
@@ -501,9 +511,9 @@ const people: Template[] = [
       dept: r.pick(PEOPLE_DEPTS),
       blocks: [
         p(`${person.name}是${person.company.name}${person.role}。从创业之初的${r.int(3, 8)}人团队，到如今员工超过${r.int(200, 1200)}人，企业已成长为${person.company.industry}领域的骨干企业。`),
-        p(`“${quote}。”${person.name}说。${person.pronoun}坚持每年把营业收入的${r.int(8, 20)}%投入研发。`),
+        p(`${quoted(`${quote}。`)}${person.name}说。${person.pronoun}坚持每年把营业收入的${r.int(8, 20)}%投入研发。`),
         figure(`${person.company.short}生产车间`),
-        p(`谈到未来，${person.pronoun}表示将继续深耕${r.pick(person.company.lines)}领域，带动更多本地企业共同成长。`),
+        p(`谈到未来，${person.pronoun}表示将继续深耕${person.company.industry}领域，带动更多本地企业共同成长。`),
       ],
     }
   },
@@ -527,7 +537,7 @@ const people: Template[] = [
       title: `对话${person.company.short}${person.name}：${topic}`,
       dept: r.pick(PEOPLE_DEPTS),
       blocks: [
-        p(`${when.year}年，${person.company.short}营业收入同比增长${r.int(10, 60)}%。围绕“${topic}”，记者与${person.name}进行了对话。`),
+        p(`${when.year}年，${person.company.short}营业收入同比增长${r.int(10, 60)}%。围绕${quoted(topic)}，记者与${person.name}进行了对话。`),
         table(['年份', '营业收入（亿元）', '研发人员（人）'], [
           [String(when.year - 2), String(r.int(2, 6)), String(r.int(40, 90))],
           [String(when.year - 1), String(r.int(6, 10)), String(r.int(90, 150))],
@@ -550,7 +560,7 @@ const forum: Template[] = [
       title: `专家论坛｜${expert.name}：${topic}`,
       dept: r.pick(FORUM_DEPTS),
       blocks: [
-        p(`编者按：本期专家论坛邀请${expert.affiliation}${expert.name}，围绕“${topic}”分享观点。`),
+        p(`编者按：本期专家论坛邀请${expert.affiliation}${expert.name}，围绕${quoted(topic)}分享观点。`),
         p('从各地经验看，园区发展正在从拼土地、拼政策转向拼服务、拼生态。谁能更好地整合创新资源，谁就能在新一轮竞争中占得先机。'),
         ol('找准产业定位，避免同质化竞争', '补齐公共服务平台短板', '建立长期稳定的人才培养机制'),
         p(`${expert.name}建议，青屿应发挥海洋资源和开放优势，在细分领域形成特色。`),

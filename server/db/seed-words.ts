@@ -20,23 +20,25 @@ export interface Company {
   name: string
   short: string
   industry: string
+  /** Where it produces. */
+  park: string
   /** Production lines or products, used for projects and releases. */
   lines: readonly string[]
 }
 
 export const COMPANIES: readonly Company[] = [
-  { name: '青屿澜芯微电子有限公司', short: '澜芯微电子', industry: '集成电路', lines: ['车规级功率芯片封测', '12英寸特色工艺晶圆'] },
-  { name: '屿光智能科技有限公司', short: '屿光智能', industry: '人工智能', lines: ['工业视觉检测设备', '智能巡检机器人'] },
-  { name: '潮汐储能科技有限公司', short: '潮汐储能', industry: '新能源', lines: ['年产5GWh储能电池', '液冷储能系统集成'] },
-  { name: '海岚新材料股份有限公司', short: '海岚新材料', industry: '新材料', lines: ['高性能碳纤维复合材料', '电子级特种薄膜'] },
-  { name: '南汀康和生物医药有限公司', short: '康和生物', industry: '生物医药', lines: ['细胞治疗药物中试', '高端医用敷料'] },
-  { name: '云礁数智科技有限公司', short: '云礁数智', industry: '数字经济', lines: ['园区数字孪生平台', '工业数据中台'] },
-  { name: '望潮海洋装备有限公司', short: '望潮装备', industry: '海洋科技', lines: ['深远海养殖平台', '海洋观测浮标'] },
-  { name: '澄澜光电科技有限公司', short: '澄澜光电', industry: '新材料', lines: ['Micro LED显示模组', '激光光源器件'] },
-  { name: '青屿禾川检测技术有限公司', short: '禾川检测', industry: '高端装备', lines: ['第三方检测认证中心', '汽车电子可靠性实验室'] },
-  { name: '屿北精工机械有限公司', short: '屿北精工', industry: '高端装备', lines: ['五轴数控机床', '精密减速器'] },
-  { name: '东澳云图软件有限公司', short: '云图软件', industry: '工业互联网', lines: ['工业APP研发中心', '设备远程运维平台'] },
-  { name: '青屿星舟航空科技有限公司', short: '星舟航空', industry: '低空经济', lines: ['物流无人机总装', '低空飞行服务站'] },
+  { name: '青屿澜芯微电子有限公司', short: '澜芯微电子', industry: '集成电路', park: '青屿集成电路设计园', lines: ['车规级功率芯片封测', '12英寸特色工艺晶圆'] },
+  { name: '屿光智能科技有限公司', short: '屿光智能', industry: '人工智能', park: '海沧湾人工智能产业园', lines: ['工业视觉检测设备', '智能巡检机器人'] },
+  { name: '潮汐储能科技有限公司', short: '潮汐储能', industry: '新能源', park: '屿北新能源装备园', lines: ['年产5GWh储能电池', '液冷储能系统集成'] },
+  { name: '海岚新材料股份有限公司', short: '海岚新材料', industry: '新材料', park: '澄澜湾光电产业园', lines: ['高性能碳纤维复合材料', '电子级特种薄膜'] },
+  { name: '南汀康和生物医药有限公司', short: '康和生物', industry: '生物医药', park: '南汀细胞与基因产业园', lines: ['细胞治疗药物中试', '高端医用敷料'] },
+  { name: '云礁数智科技有限公司', short: '云礁数智', industry: '数字经济', park: '云礁青年创客空间', lines: ['园区数字孪生平台', '工业数据中台'] },
+  { name: '望潮海洋装备有限公司', short: '望潮装备', industry: '海洋科技', park: '望潮湾冷链物流园', lines: ['深远海养殖平台', '海洋观测浮标'] },
+  { name: '澄澜光电科技有限公司', short: '澄澜光电', industry: '新材料', park: '澄澜湾光电产业园', lines: ['Micro LED显示模组', '激光光源器件'] },
+  { name: '青屿禾川检测技术有限公司', short: '禾川检测', industry: '高端装备', park: '屿北高端装备产业园', lines: ['第三方检测认证中心', '汽车电子可靠性实验室'] },
+  { name: '屿北精工机械有限公司', short: '屿北精工', industry: '高端装备', park: '屿北高端装备产业园', lines: ['五轴数控机床', '精密减速器'] },
+  { name: '东澳云图软件有限公司', short: '云图软件', industry: '工业互联网', park: '东澳数字内容产业园', lines: ['工业APP研发中心', '设备远程运维平台'] },
+  { name: '青屿星舟航空科技有限公司', short: '星舟航空', industry: '低空经济', park: '青屿创新创业孵化基地', lines: ['物流无人机总装', '低空飞行服务站'] },
 ]
 
 export const REGIONS = ['长三角', '粤港澳大湾区', '京津冀', '成渝地区', '海峡西岸'] as const

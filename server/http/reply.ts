@@ -27,7 +27,7 @@ export interface PageRequest {
 
 /** A far page number is still answered (with no records) but cannot overflow the offset. */
 const MAX_PAGE_NO = 1_000_000
-export const MAX_PAGE_SIZE = 200
+const MAX_PAGE_SIZE = 200
 
 export function pageRequest(query: Query): PageRequest {
   const pageNo = queryInt(query, 'pageNo', { fallback: 1, min: 1, max: MAX_PAGE_NO })
