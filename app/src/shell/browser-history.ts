@@ -7,7 +7,7 @@ import { formatRoute } from './route-address'
  * back into "go back". One extra history entry sits above the current one while there is
  * somewhere to go back to; leaving it through the browser's back goes back in the app.
  */
-export function syncBrowserHistory(navigator: Navigator, win: Window = window): void {
+export function syncBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const addressOf = (screen: OpenScreen) => `#/${formatRoute(screen.entry.path, screen.params)}`
   let armed = win.history.state?.qy === 'top'
 
@@ -29,10 +29,15 @@ export function syncBrowserHistory(navigator: Navigator, win: Window = window): 
     }
   }
 
-  win.addEventListener('popstate', () => {
+  const onPop = () => {
     armed = win.history.state?.qy === 'top'
     navigator.back()
     place()
-  })
-  watch(() => navigator.top.value && addressOf(navigator.top.value), place, { immediate: true })
+  }
+  win.addEventListener('popstate', onPop)
+  const stopWatching = watch(() => navigator.top.value && addressOf(navigator.top.value), place, { immediate: true })
+  return () => {
+    win.removeEventListener('popstate', onPop)
+    stopWatching()
+  }
 }

@@ -12,18 +12,16 @@ const infos = (count: number) => Array.from({ length: count }, (_, i) => info(i 
 
 function openedHome() {
   const fake = fakeScreenServices()
-  const hooks = { beforeLoads: vi.fn(), afterLoads: vi.fn() }
-  const home = useHomeScreen(fake.services, hooks)
+  const home = useHomeScreen(fake.services)
   home.opened()
-  return { ...fake, home, hooks }
+  return { ...fake, home }
 }
 
 describe('home screen', () => {
   useFakeTimersPerTest()
 
   it('asks for the categories and the first page at once, with the built-in first value', () => {
-    const { backend, hooks } = openedHome()
-    expect(hooks.beforeLoads).toHaveBeenCalledBefore(hooks.afterLoads)
+    const { backend } = openedHome()
     expect(backend.calls.map(call => call.path)).toEqual([DICT, LIST])
     expect(backend.last(DICT).query).toEqual({ dictId: DICT_INFO_TYPE })
     expect(backend.last(LIST).query).toEqual({ infoType: '1', pageNo: 1, pageSize: 15, appDisplay: 1 })

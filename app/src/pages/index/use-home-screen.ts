@@ -23,14 +23,8 @@ export const BUILT_IN_CATEGORIES: readonly DictEntry[] = [
   { label: '专家论坛', value: '8' },
 ]
 
-/** Work the home screen starts once it is opened, beside its own loads (the update checks). */
-export interface HomeStartHooks {
-  beforeLoads?(): void
-  afterLoads?(): void
-}
-
 /** The home tab: category strip, paged information list, pull-down and the card taps. */
-export function useHomeScreen(services: ScreenServices, hooks: HomeStartHooks = {}) {
+export function useHomeScreen(services: ScreenServices) {
   const { api, clock, nav, notices } = services
   const info = infoEndpoints(api)
   const categories = reactive({
@@ -68,10 +62,8 @@ export function useHomeScreen(services: ScreenServices, hooks: HomeStartHooks = 
     list: paged.state,
     overlay,
     opened(): void {
-      hooks.beforeLoads?.()
       void loadCategories()
       void loadFirstPage(false)
-      hooks.afterLoads?.()
     },
     pickCategory(index: number): void {
       categories.selected = index

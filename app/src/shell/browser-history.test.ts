@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { syncBrowserHistory } from './browser-history'
+import { createNavigator } from './navigator'
+
+function popTo(state: unknown) {
+  window.history.replaceState(state, '')
+  window.dispatchEvent(new PopStateEvent('popstate', { state }))
+}
+
+describe('browser history', () => {
+  it('keeps the address on the top screen and turns the browser back into going back', async () => {
+    window.history.replaceState(null, '', '/')
+    const navigator = createNavigator({ leaveApp: vi.fn() })
+    navigator.start({ path: 'pages/index/index', params: {} })
+    const stop = syncBrowserHistory(navigator, window)
+    expect(location.hash).toBe('#/pages/index/index')
+
+    navigator.open('pages/index/detail', { id: '12&x=1' })
+    await nextTick()
+    expect(location.hash).toBe('#/pages/index/detail?id=12%26x%3D1')
+    expect(window.history.state).toEqual({ qy: 'top' })
+
+    popTo({ qy: 'base' })
+    expect(navigator.stack.map(screen => screen.entry.path)).toEqual(['pages/index/index'])
+    expect(location.hash).toBe('#/pages/index/index')
+    stop()
+  })
+
+  it('sends the browser back from a deep-linked screen to the home tab', async () => {
+    window.history.replaceState(null, '', '/#/pages/index/detail?id=3')
+    const navigator = createNavigator({ leaveApp: vi.fn() })
+    navigator.start({ path: 'pages/index/detail', params: { id: '3' } })
+    const stop = syncBrowserHistory(navigator, window)
+    expect(window.history.state).toEqual({ qy: 'top' })
+    popTo({ qy: 'base' })
+    await nextTick()
+    expect(navigator.top.value?.entry.path).toBe('pages/index/index')
+    expect(location.hash).toBe('#/pages/index/index')
+    stop()
+  })
+})
