@@ -108,6 +108,8 @@ export function useSuite(): Suite {
       if (!browser) throw new Error('the browser starts in beforeAll')
       const context = await browser.newContext({ ...PHONE, baseURL: suite.origin })
       ;(keep ? kept : contexts).push(context)
+      // Every wait is on a state the app reaches within a few seconds; fail well before the test's limit.
+      context.setDefaultTimeout(10_000)
       const page = await context.newPage()
       // Counted against the test that is running when the page throws.
       page.on('pageerror', error => errors.push(`${page.url()}: ${error.stack ?? error.message}`))

@@ -12,7 +12,7 @@ const LAUNCH_IMAGE = 'img[src$="static/QY/launch.jpg"]'
 const PAGE_SIZE = 15
 
 function titleOf(card: Locator): Promise<string> {
-  return card.locator('.qy-info-card__title, .qy-media-card__title').first().innerText()
+  return card.locator('.qy-card-title').first().innerText()
 }
 
 async function categoryLabels(): Promise<string[]> {

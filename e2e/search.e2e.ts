@@ -5,13 +5,28 @@ import { DETAIL, HOME, isCall, SEARCH, topScreen, useSuite, waitForHomeList, wai
 
 const suite = useSuite()
 
+function searchFor(keyword: string): Promise<InfoRecord[]> {
+  return suite.api<InfoRecord[]>('ht_info/htInfo/listByKeyWord', { keyWord: keyword, pageNo: 1, pageSize: 100 })
+}
+
+/** The two-character word of a seeded title that finds the fewest records (at least one). */
+async function pickKeyword(): Promise<{ keyword: string, found: InfoRecord[] }> {
+  const [record] = await suite.listByType('0')
+  const title = record!.title
+  let best: { keyword: string, found: InfoRecord[] } | undefined
+  for (let at = 0; at + 2 <= title.length; at++) {
+    const keyword = title.slice(at, at + 2)
+    if (!/^[\u4e00-\u9fff]{2}$/.test(keyword)) continue
+    const found = await searchFor(keyword)
+    if (found.length > 0 && (!best || found.length < best.found.length)) best = { keyword, found }
+  }
+  if (!best) throw new Error(`no two-character word of ${title} finds anything`)
+  return best
+}
+
 describe('search', () => {
   it('finds records by a keyword and opens one; 取消 goes back home', async () => {
-    const records = await suite.listByType('0')
-    const keyword = /[\u4e00-\u9fff]{2}/.exec(records[0]!.title)?.[0]
-    if (!keyword) throw new Error(`no two-character word in ${records[0]!.title}`)
-    const found = await suite.api<InfoRecord[]>('ht_info/htInfo/listByKeyWord', { keyWord: keyword, pageNo: 1, pageSize: 100 })
-    expect(found.length).toBeGreaterThan(0)
+    const { keyword, found } = await pickKeyword()
 
     const page = await suite.open(`/#/${HOME}`)
     await waitForHomeList(page)
@@ -25,7 +40,7 @@ describe('search', () => {
     await reply
     const results = search.locator('.qy-search__card')
     await expect.poll(() => results.count()).toBe(found.length)
-    expect(await results.first().locator('.qy-media-card__title').innerText()).toBe(found[0]!.title)
+    expect(await results.first().locator('.qy-card-title').innerText()).toBe(found[0]!.title)
 
     await results.first().click()
     const detail = await waitForTop(page, DETAIL)

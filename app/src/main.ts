@@ -14,19 +14,15 @@ import type { ShellPhase } from './shell/phase'
 import ShellRoot from './shell/ShellRoot.vue'
 import './styles/global.css'
 
-/** The notice toolkit is fetched once the first screen has had time to paint. */
-const NOTICES_WARM_UP_MS = 2500
-
 /** Start-up: the privacy prompt on Android's first start, portrait lock, then the first screen. */
 async function start(): Promise<void> {
   const storage = deviceStorage()
   const session = await openSession(storage)
   const phase = ref<ShellPhase>('waiting')
   const navigator = createNavigator({ leaveApp: () => void exitApp() })
-  const notices = createLazyNotices()
   const services = {
     api: createApi({ prefix: urlPrefix }),
-    notices,
+    notices: createLazyNotices(),
     session,
     clock: BROWSER_CLOCK,
     navigator,
@@ -62,7 +58,6 @@ async function start(): Promise<void> {
   syncBrowserHistory(navigator)
   void onSystemBack(() => navigator.back())
   phase.value = 'running'
-  setTimeout(notices.warm, NOTICES_WARM_UP_MS)
 }
 
 void start()

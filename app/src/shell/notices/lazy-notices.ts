@@ -4,14 +4,13 @@ const loadVantNotices = () => import('./vant-notices').then(module => module.cre
 
 /**
  * Notices whose toolkit (and its icon font) is fetched on first use, so that it stays off the
- * start-up path. `warm()` fetches it ahead, once the first screen is up.
+ * start-up path.
  */
-export function createLazyNotices(load: () => Promise<Notices> = loadVantNotices): Notices & { warm(): void } {
+export function createLazyNotices(load: () => Promise<Notices> = loadVantNotices): Notices {
   let loaded: Promise<Notices> | undefined
   const ready = () => (loaded ??= load())
 
   return {
-    warm: () => void ready(),
     toast: options => void ready().then(notices => notices.toast(options)),
     confirm: options => ready().then(notices => notices.confirm(options)),
     messageBox: (message, title) => ready().then(notices => notices.messageBox(message, title)),
