@@ -40,5 +40,10 @@ export default defineConfig({
     cssCodeSplit: true,
     reportCompressedSize: false,
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // The dev server hands the backend's paths to a stand-in started with `npm run serve`.
+    proxy: Object.fromEntries(['/backend', '/media', '/site', '/agreement', '/privacyPolicy']
+      .map(path => [path, `http://localhost:${process.env.QY_PORT || 8080}`])),
+  },
 })
