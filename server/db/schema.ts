@@ -1,9 +1,10 @@
 /**
  * Tables of the stand-in, one per backend entity. Columns carry the field names of the
  * records the app reads, so rows leave the database without renaming.
- * Bump SCHEMA_VERSION when a table changes: older files are then rebuilt and seeded again.
+ * Bump SCHEMA_VERSION when a table or the sample data changes: older files are then rebuilt and
+ * seeded again.
  */
-export const SCHEMA_VERSION = 1
+export const SCHEMA_VERSION = 2
 
 export const TABLES = ['sys_dict_item', 'ht_info', 'ht_apk_version'] as const
 

@@ -57,7 +57,7 @@ interface Counters {
 }
 
 function covers(counters: Counters, count: number): string {
-  return Array.from({ length: count }, () => `/media/cover/${++counters.cover}.svg`).join(',')
+  return Array.from({ length: count }, () => `/media/cover/${++counters.cover}.jpg`).join(',')
 }
 
 function coverImage(r: Random, mode: DisplayMode, counters: Counters, modeRank: number): string {

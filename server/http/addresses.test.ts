@@ -5,7 +5,7 @@ const ORIGIN = 'http://qy.test:8080'
 
 describe('absolute', () => {
   it.each([
-    ['/media/cover/1.svg', `${ORIGIN}/media/cover/1.svg`],
+    ['/media/cover/1.jpg', `${ORIGIN}/media/cover/1.jpg`],
     ['', ''],
     ['https://elsewhere.test/a.png', 'https://elsewhere.test/a.png'],
     ['//elsewhere.test/a.png', '//elsewhere.test/a.png'],

@@ -1,6 +1,6 @@
 /**
  * The app uses image and page addresses of the records unchanged, so the stored paths
- * ("/media/cover/12.svg") leave the server as full addresses of the host the client reached.
+ * ("/media/cover/12.jpg") leave the server as full addresses of the host the client reached.
  */
 import type { FastifyRequest } from 'fastify'
 

@@ -1,7 +1,8 @@
 /**
  * Drawn pictures for the sample records: every number gives its own picture, the same each time.
  * Covers are abstract scenes of the region (skyline, circuit, sea, network) on a blue gradient;
- * figures are the charts and site plans that the bodies show.
+ * figures are the charts and site plans that the bodies show. The server draws the figures on
+ * request; the covers it serves are JPEG files that scripts/render-covers.ts renders from these.
  */
 import { escapeHtml } from '../http/html.ts'
 import { createRandom } from '../db/random.ts'

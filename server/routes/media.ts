@@ -1,18 +1,31 @@
-/** Pictures of the sample records, drawn on request; a number always gives the same picture. */
+/**
+ * Pictures of the sample records: covers are JPEG files rendered ahead of time, body figures are
+ * drawn on request. A number always gives the same picture.
+ */
 import type { FastifyPluginAsync } from 'fastify'
-import { coverSvg, figureSvg } from '../media/illustrations.ts'
+import { loadCovers } from '../media/covers.ts'
+import { figureSvg } from '../media/illustrations.ts'
 
-const DRAWINGS: Record<string, (n: number) => string> = { cover: coverSvg, figure: figureSvg }
-const FILE = /^(\d{1,9})\.svg$/
+const CACHE_CONTROL = 'public, max-age=31536000, immutable'
+
+/** The number of a file name "<n>.<extension>". */
+function numberOf(file: string, extension: string): number | undefined {
+  const match = /^(\d{1,9})\.(\w+)$/.exec(file)
+  return match && match[2] === extension ? Number(match[1]) : undefined
+}
 
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { kind: string, file: string } }>('/media/:kind/:file', (request, reply) => {
-    const draw = Object.hasOwn(DRAWINGS, request.params.kind) ? DRAWINGS[request.params.kind] : undefined
-    const number = FILE.exec(request.params.file)?.[1]
-    if (!draw || number === undefined) return reply.callNotFound()
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .send(draw(Number(number)))
+  const covers = await loadCovers()
+
+  app.get<{ Params: { file: string } }>('/media/cover/:file', (request, reply) => {
+    const n = numberOf(request.params.file, 'jpg')
+    if (n === undefined) return reply.callNotFound()
+    return reply.type('image/jpeg').header('cache-control', CACHE_CONTROL).send(covers[n % covers.length])
+  })
+
+  app.get<{ Params: { file: string } }>('/media/figure/:file', (request, reply) => {
+    const n = numberOf(request.params.file, 'svg')
+    if (n === undefined) return reply.callNotFound()
+    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', CACHE_CONTROL).send(figureSvg(n))
   })
 }
