@@ -8,7 +8,7 @@ import { syncBrowserHistory } from './shell/browser-history'
 import { BROWSER_CLOCK } from './shell/clock'
 import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
-import { acceptPrivacy, privacyAccepted } from './shell/privacy-prompt/privacy'
+import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
 import ShellRoot from './shell/ShellRoot.vue'
@@ -37,19 +37,22 @@ async function start(): Promise<void> {
     }),
   }).mount('#app')
 
-  if (platformName() === 'android' && !(await privacyAccepted(storage))) {
-    phase.value = 'privacy'
-    void closeStartImage()
-    const accepted = await new Promise<boolean>((resolve) => {
-      answered = resolve
-    })
-    if (!accepted) {
-      // Refused twice: the app ends; on the web nothing is shown until the next start, which asks again.
-      phase.value = 'ended'
-      await exitApp()
-      return
-    }
-    await acceptPrivacy(storage)
+  const goOn = await passPrivacyGate({
+    platform: platformName(),
+    storage,
+    ask: () => {
+      phase.value = 'privacy'
+      void closeStartImage()
+      return new Promise<boolean>((resolve) => {
+        answered = resolve
+      })
+    },
+  })
+  if (!goOn) {
+    // Refused twice: the app ends; on the web nothing is shown until the next start.
+    phase.value = 'ended'
+    await exitApp()
+    return
   }
   void lockPortrait()
   void styleStatusBar()

@@ -1,7 +1,5 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { webStorage } from '../../platform/storage'
-import { acceptPrivacy, privacyAccepted } from './privacy'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
 const IDEOGRAPHIC_INDENT = '\u3000\u3000'
@@ -33,13 +31,5 @@ describe('privacy prompt', () => {
     expect(prompt.find('iframe').attributes('src')).toMatch(new RegExp(`/${path}$`))
     await prompt.find('.qy-privacy__close').trigger('click')
     expect(prompt.find('iframe').exists()).toBe(false)
-  })
-
-  it('remembers the accepted version', async () => {
-    const storage = webStorage(window.localStorage)
-    window.localStorage.clear()
-    expect(await privacyAccepted(storage)).toBe(false)
-    await acceptPrivacy(storage)
-    expect(await privacyAccepted(storage)).toBe(true)
   })
 })
