@@ -1,13 +1,11 @@
 /**
- * The real stand-in on a temporary data folder, and Debian's Chromium, for the browser tests and
- * the benchmark. Nothing here knows about Vitest.
+ * The real stand-in on a temporary data folder, and the phone the pages open in, for the browser
+ * tests and the benchmark. Nothing here knows about Vitest.
  */
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import type { Browser, BrowserContextOptions } from 'playwright-core'
+import type { BrowserContextOptions } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { openDatabase } from '../server/db/database.ts'
 import type { Db } from '../server/db/database.ts'
@@ -55,25 +53,6 @@ export async function startStandIn(prepare?: (db: Db) => void): Promise<StandIn>
       }
     },
   }
-}
-
-/** CHROME_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function chromePath(): string {
-  const given = process.env.CHROME_PATH?.trim()
-  if (given) return given
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt install chromium) or set CHROME_PATH')
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromePath(), args: ['--no-sandbox'] })
 }
 
 /** A phone: 375×667 CSS pixels at 2×, touch input. */

@@ -17,7 +17,8 @@
 import { Worker } from 'node:worker_threads'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Request } from 'playwright-core'
-import { launchChromium, PHONE, startStandIn } from '../e2e/stand-in.ts'
+import { PHONE, startStandIn } from '../e2e/stand-in.ts'
+import { launchChromium } from './chromium.ts'
 import type { StandIn } from '../e2e/stand-in.ts'
 
 const RUNS = 5

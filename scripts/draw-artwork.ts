@@ -4,12 +4,12 @@
  *   npx tsx scripts/draw-artwork.ts            # render everything
  *   npx tsx scripts/draw-artwork.ts logo       # only jobs whose source name contains "logo"
  *
- * Uses playwright-core with the system Chromium (CHROME_PATH or /usr/bin/chromium).
+ * Uses the system Chromium (CHROME_PATH, or chromium on PATH).
  */
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { launchChromium, rasterize } from './chromium.ts'
 
 interface Job {
   src: string
@@ -46,50 +46,25 @@ function inlineable(svg: string): string {
   return svg.replace(/<\?[\s\S]*?\?>/g, '').trim()
 }
 
-function page(svg: string, palette: string, job: Job): string {
-  const background = job.format === 'jpeg' ? '#F0F0F0' : 'transparent'
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><style>
-${palette}
-html, body { margin: 0; padding: 0; background: ${background}; }
-body { width: ${job.width}px; height: ${job.height}px; overflow: hidden; }
-svg { display: block; width: ${job.width}px; height: ${job.height}px; }
-text { font-family: "Noto Sans CJK SC", sans-serif; }
-</style></head><body>${svg}</body></html>`
-}
-
 async function main(): Promise<void> {
   const filter = process.argv[2]
   const selected = filter ? jobs.filter(job => job.src.includes(filter)) : jobs
   if (selected.length === 0) throw new Error(`no artwork matches "${filter}"`)
 
   const palette = await readFile(join(artDir, 'palette.css'), 'utf8')
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: ['--no-sandbox'],
-  })
+  const browser = await launchChromium()
   try {
     for (const job of selected) {
-      const context = await browser.newContext({
-        viewport: { width: job.width, height: job.height },
-        deviceScaleFactor: 1,
-      })
-      const tab = await context.newPage()
       const svg = inlineable(await readFile(join(artDir, job.src), 'utf8'))
-      await tab.setContent(page(svg, palette, job), { waitUntil: 'load' })
-      await tab.evaluate(async () => {
-        await document.fonts.ready
+      const image = await rasterize(browser, svg, {
+        ...job,
+        background: job.format === 'jpeg' ? '#F0F0F0' : 'transparent',
+        css: `${palette}\ntext { font-family: "Noto Sans CJK SC", sans-serif; }`,
       })
-      const image = job.format === 'jpeg'
-        ? await tab.screenshot({ type: 'jpeg', quality: 75 })
-        : await tab.screenshot({ type: 'png', omitBackground: true })
       const target = join(publicDir, job.out)
       await mkdir(dirname(target), { recursive: true })
       await writeFile(target, image)
-      const { size } = await stat(target)
-      console.log(`${job.out.padEnd(38)} ${job.width}x${job.height}  ${(size / 1024).toFixed(1)} KB`)
-      await context.close()
+      console.log(`${job.out.padEnd(38)} ${job.width}x${job.height}  ${(image.length / 1024).toFixed(1)} KB`)
     }
   } finally {
     await browser.close()

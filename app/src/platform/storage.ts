@@ -31,11 +31,13 @@ function nativeStorage(): KeyValueStorage {
   return {
     async load(keys) {
       const store = await preferences
+      // One bridge call per key: asked all at once, so the start waits for one round trip.
+      const values = await Promise.all(keys.map(key => store.get({ key })))
       const found: Record<string, string> = {}
-      for (const key of keys) {
-        const { value } = await store.get({ key })
-        if (value !== null) found[key] = value
-      }
+      keys.forEach((key, at) => {
+        const value = values[at]?.value
+        if (value !== null && value !== undefined) found[key] = value
+      })
       return found
     },
     async write(key, value) {

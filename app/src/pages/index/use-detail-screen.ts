@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { resultOf } from '../../backend/envelopes'
+import { isFields } from '../../backend/fields'
 import { infoEndpoints, readInfo, type InfoItem } from '../../backend/info'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenParams } from '../../shell/route-address'
@@ -19,7 +20,7 @@ export function useDetailScreen({ api, clock, nav, notices }: ScreenServices) {
     async opened(params: ScreenParams): Promise<void> {
       const request = infoEndpoints(api).queryById(params.id ?? '')
       const result = resultOf(await whileLoading(overlay, clock, request, { delayMs: DETAIL_OVERLAY_DELAY_MS }))
-      if (result === undefined || result === null || typeof result !== 'object') return
+      if (!isFields(result)) return
       record.value = readInfo(result)
       nav.setTitle(record.value.infoTypeText)
     },
