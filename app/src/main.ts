@@ -5,7 +5,7 @@ import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, sty
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
 import { syncBrowserHistory } from './shell/browser-history'
-import { BROWSER_CLOCK } from './shell/clock'
+import { BROWSER_CLOCK } from './platform/clock'
 import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
 import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
-import type { Clock } from '../shell/clock'
-import { BROWSER_CLOCK } from '../shell/clock'
+import type { Clock } from '../platform/clock'
+import { BROWSER_CLOCK } from '../platform/clock'
 import type { Reply } from './client'
 import { pageRecordsOf } from './envelopes'
+import { newestAnswer, type StillNewest } from './newest-answer'
 
 export const LOAD_MORE_LOADING = '加载中...'
 export const LOAD_MORE_END = '没有更多数据了!'
@@ -48,7 +49,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadMoreText: LOAD_MORE_LOADING,
   }) as PagedListState<T>
 
-  let generation = 0
+  const firstPages = newestAnswer()
   let lastApplied = 0
   const early = new Map<number, unknown[]>()
 
@@ -76,19 +77,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function requestNext(pageNo: number, asked: number): Promise<void> {
+  async function requestNext(pageNo: number, stillNewest: StillNewest): Promise<void> {
     const records = pageRecordsOf(await options.fetchPage(pageNo, 'next'))
-    if (asked === generation) receiveNext(pageNo, records)
+    if (stillNewest()) receiveNext(pageNo, records)
   }
 
   async function loadFirst(): Promise<void> {
-    const asked = ++generation
+    const stillNewest = firstPages.take()
     state.pageNo = 1
     state.list = []
     lastApplied = 0
     early.clear()
     const records = pageRecordsOf(await options.fetchPage(1, 'first'))
-    if (asked !== generation || !records) return
+    if (!stillNewest() || !records) return
     state.list = records.map(options.read)
     state.loadMoreShown = records.length >= state.pageSize
     lastApplied = 1
@@ -105,11 +106,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     state.loadMoreShown = true
-    const asked = generation
+    const stillNewest = firstPages.current()
     clock.setTimeout(() => {
-      if (asked !== generation) return
+      if (!stillNewest()) return
       state.pageNo += 1
-      void requestNext(state.pageNo, asked)
+      void requestNext(state.pageNo, stillNewest)
     }, NEXT_PAGE_DELAY_MS)
   }
 

@@ -3,93 +3,92 @@ import type { Component } from 'vue'
 /** standard: the title bar with the title (and a back arrow on stacked screens); light: the same in white with black text; none: the screen draws its own header. */
 export type TitleBarStyle = 'standard' | 'light' | 'none'
 
-export interface ScreenEntry {
-  path: RoutePath
+interface ScreenRow {
+  path: string
   title: string
   titleBar: TitleBarStyle
   pullDown: boolean
   tab: boolean
-  /** The system back action on a root screen leaves the app. */
-  root: boolean
-  /** The screen does not rebound when scrolled past its ends. */
-  noBounce: boolean
-  load: () => Promise<{ default: Component }>
+  /** Whether the screen rebounds when scrolled past its ends. */
+  bounce: boolean
 }
-
-/** Screens that a later release fills show their title bar over an empty body until then. */
-const pending = () => import('./PendingScreen.vue')
-
-type Row = [path: string, title: string, titleBar: TitleBarStyle, pullDown: boolean, tab: boolean, load?: ScreenEntry['load']]
 
 /** The 48 screens, in registry order: the first is the one shown at start. */
 const ROWS = [
-  ['pages/index/launchScreen', '青屿科创', 'none', true, false, () => import('../pages/index/launchScreen.vue')],
-  ['pages/index/index', '青屿科创', 'none', true, true, () => import('../pages/index/index.vue')],
-  ['pages/index/gongyuangaikuang', '', 'standard', false, false],
-  ['pages/service/service', '企业服务', 'light', false, true],
-  ['pages/index/detail', '详情', 'standard', false, false, () => import('../pages/index/detail.vue')],
-  ['pages/navigate/navigate', '资源地图', 'standard', false, true],
-  ['pages/mine/mine', '我的', 'none', false, true],
-  ['pages/mine/login', '登录', 'none', false, false],
-  ['pages/index/traveldetail', '游记详情', 'standard', false, false],
-  ['pages/index/morepartener', '', 'standard', false, false],
-  ['pages/index/webview', '', 'standard', false, false, () => import('../pages/index/webview.vue')],
-  ['pages/mine/regist', '用户注册', 'standard', false, false],
-  ['pages/mine/forgetpwd', '忘记密码', 'standard', false, false],
-  ['pages/mine/likeandcomments', '', 'standard', false, false],
-  ['pages/mine/mymessage', '我的消息', 'standard', false, false],
-  ['pages/mine/mytravel', '我的游记', 'standard', false, false],
-  ['pages/mine/changepassword', '修改密码', 'standard', false, false],
-  ['pages/index/searchlist', '搜索列表', 'none', false, false, () => import('../pages/index/searchlist.vue')],
-  ['pages/mine/contactus', '关于我们', 'standard', false, false],
-  ['pages/mine/feedback', '意见反馈', 'standard', false, false],
-  ['pages/mine/myinfo', '个人信息', 'standard', false, false],
-  ['pages/index/qiyefengcai', '', 'standard', true, false],
-  ['pages/index/qyfcNew', '企业风采', 'standard', true, false],
-  ['pages/index/xiangmushenbao', '项目申报', 'standard', true, false],
-  ['pages/index/qiyeDetail', '企业详情', 'standard', true, false],
-  ['pages/index/shujutianbao', '数据填报', 'standard', true, false],
-  ['pages/market/market', '企业入驻', 'standard', true, false],
-  ['pages/navigate/mappage', '资源地图', 'standard', false, false],
-  ['pages/index/zhongdaxiangmu', '重大项目', 'standard', false, false],
-  ['pages/market/addfieldneed', '新增场地需求', 'standard', false, false],
-  ['pages/market/fielddetail', '场地详情', 'standard', false, false],
-  ['pages/market/fieldlist', '场地列表', 'standard', false, false],
-  ['pages/service/activitydetail', '活动详情', 'standard', false, false],
-  ['pages/service/activitylist', '活动列表', 'standard', false, false],
-  ['pages/service/addactivity', '新增活动', 'standard', false, false],
-  ['pages/service/addneed', '新增需求', 'standard', false, false],
-  ['pages/service/addresource', '提交需求', 'standard', false, false],
-  ['pages/service/needdetail', '需求详情', 'standard', false, false],
-  ['pages/service/needlist', '需求列表', 'standard', true, false],
-  ['pages/service/needsubmitcontact', '提交联系方式', 'standard', false, false],
-  ['pages/service/resourcedetail', '资源详情', 'standard', false, false],
-  ['pages/service/resourcelist', '资源列表', 'standard', true, false],
-  ['pages/market/aimatch', '智能匹配', 'standard', false, false],
-  ['pages/mine/mypublish', '我的发布', 'standard', false, false],
-  ['pages/mine/myattention', '我的关注', 'standard', false, false],
-  ['pages/mine/mysignup', '我的报名', 'standard', false, false],
-  ['pages/mine/settings', '设置', 'standard', false, false],
-  ['pages/market/zhinengpipieiDemo', '智能匹配', 'standard', false, false],
-] as const satisfies readonly Row[]
+  { path: 'pages/index/launchScreen', title: '青屿科创', titleBar: 'none', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/index/index', title: '青屿科创', titleBar: 'none', pullDown: true, tab: true, bounce: false },
+  { path: 'pages/index/gongyuangaikuang', title: '', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/service', title: '企业服务', titleBar: 'light', pullDown: false, tab: true, bounce: false },
+  { path: 'pages/index/detail', title: '详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/navigate/navigate', title: '资源地图', titleBar: 'standard', pullDown: false, tab: true, bounce: true },
+  { path: 'pages/mine/mine', title: '我的', titleBar: 'none', pullDown: false, tab: true, bounce: true },
+  { path: 'pages/mine/login', title: '登录', titleBar: 'none', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/traveldetail', title: '游记详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/morepartener', title: '', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/webview', title: '', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/regist', title: '用户注册', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/forgetpwd', title: '忘记密码', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/likeandcomments', title: '', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/mymessage', title: '我的消息', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/mytravel', title: '我的游记', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/changepassword', title: '修改密码', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/searchlist', title: '搜索列表', titleBar: 'none', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/contactus', title: '关于我们', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/feedback', title: '意见反馈', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/myinfo', title: '个人信息', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/qiyefengcai', title: '', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/index/qyfcNew', title: '企业风采', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/index/xiangmushenbao', title: '项目申报', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/index/qiyeDetail', title: '企业详情', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/index/shujutianbao', title: '数据填报', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/market/market', title: '企业入驻', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/navigate/mappage', title: '资源地图', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/index/zhongdaxiangmu', title: '重大项目', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/market/addfieldneed', title: '新增场地需求', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/market/fielddetail', title: '场地详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/market/fieldlist', title: '场地列表', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/activitydetail', title: '活动详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/activitylist', title: '活动列表', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/addactivity', title: '新增活动', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/addneed', title: '新增需求', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/addresource', title: '提交需求', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/needdetail', title: '需求详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/needlist', title: '需求列表', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/service/needsubmitcontact', title: '提交联系方式', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/resourcedetail', title: '资源详情', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/service/resourcelist', title: '资源列表', titleBar: 'standard', pullDown: true, tab: false, bounce: true },
+  { path: 'pages/market/aimatch', title: '智能匹配', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/mypublish', title: '我的发布', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/myattention', title: '我的关注', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/mysignup', title: '我的报名', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/mine/settings', title: '设置', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+  { path: 'pages/market/zhinengpipieiDemo', title: '智能匹配', titleBar: 'standard', pullDown: false, tab: false, bounce: true },
+] as const satisfies readonly ScreenRow[]
 
-export type RoutePath = typeof ROWS[number][0]
+export type RoutePath = typeof ROWS[number]['path']
+
+export interface ScreenEntry extends ScreenRow {
+  path: RoutePath
+  /** The system back action on a root screen leaves the app. */
+  root: boolean
+  load: () => Promise<{ default: Component }>
+}
 
 export const LAUNCH_ROUTE: RoutePath = 'pages/index/launchScreen'
 export const HOME_ROUTE: RoutePath = 'pages/index/index'
 export const SIGN_IN_ROUTE: RoutePath = 'pages/mine/login'
 
-const NO_BOUNCE: ReadonlySet<string> = new Set<RoutePath>(['pages/index/index', 'pages/service/service'])
+type ScreenModule = { default: Component }
 
-export const SCREENS: readonly ScreenEntry[] = ROWS.map((row: Row) => ({
-  path: row[0] as RoutePath,
-  title: row[1],
-  titleBar: row[2],
-  pullDown: row[3],
-  tab: row[4],
-  root: row[4] || row[0] === LAUNCH_ROUTE,
-  noBounce: NO_BOUNCE.has(row[0]),
-  load: row[5] ?? pending,
+/** Each route's module is found by its path; a route without one shows the pending screen. */
+const MODULES = import.meta.glob<ScreenModule>('../pages/*/*.vue')
+const pending = () => import('./PendingScreen.vue')
+
+export const SCREENS: readonly ScreenEntry[] = ROWS.map((row: ScreenRow) => ({
+  ...row,
+  path: row.path as RoutePath,
+  root: row.tab || row.path === LAUNCH_ROUTE,
+  load: MODULES[`../${row.path}.vue`] ?? pending,
 }))
 
 const BY_PATH = new Map<string, ScreenEntry>(SCREENS.map(entry => [entry.path, entry]))

@@ -2,11 +2,11 @@ import { inject, onMounted, type InjectionKey } from 'vue'
 import type { Api } from '../backend/client'
 import { urlPrefix } from '../backend/url-prefix'
 import type { Session } from '../session/session'
-import type { Clock } from './clock'
+import type { Clock } from '../platform/clock'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
 import type { Notices } from './notices/types'
 import type { RoutePath } from './registry'
-import type { ScreenParams } from './route-address'
+import type { OpenArgs } from './route-params'
 
 /** What the whole app shares, provided once at the root. */
 export interface AppServices {
@@ -19,7 +19,7 @@ export interface AppServices {
 
 /** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
 export interface ScreenNavigator {
-  open(path: RoutePath, params?: ScreenParams): void
+  open<P extends RoutePath>(path: P, ...params: OpenArgs<P>): void
   back(): void
   relaunch(path: RoutePath): void
   setTitle(title: string): void
@@ -55,7 +55,7 @@ function injected<T>(key: InjectionKey<T>): T {
 
 export function screenNavigator(navigator: Navigator, key: number): ScreenNavigator {
   return {
-    open: (path, params) => navigator.open(path, params),
+    open: (path, ...params) => navigator.open(path, params[0]),
     back: () => navigator.back(key),
     relaunch: path => navigator.relaunch(path),
     setTitle: title => navigator.setTitle(key, title),
@@ -77,10 +77,21 @@ export function useScreenServices(): ScreenServices {
   }
 }
 
-/** Hands the screen's handlers to the shell; "opened" follows once its view is in place. */
-export function useScreenEvents(events: ScreenEvents): void {
+/** What every screen's composable returns: one reactive state, its events, and the actions its template calls. */
+export interface ScreenShape {
+  state: object
+  events: ScreenEvents
+}
+
+/**
+ * Sets up a screen: hands its composable the services of this screen and binds the events the
+ * composable names to the shell; "opened" follows once the view is in place.
+ */
+export function useScreen<T extends ScreenShape>(setup: (services: ScreenServices) => T): T {
+  const screen = setup(useScreenServices())
   const { navigator } = injected(APP_SERVICES)
-  const { screen } = injected(CURRENT_SCREEN)
-  navigator.bind(screen.key, events)
-  onMounted(() => navigator.ready(screen.key))
+  const { key } = injected(CURRENT_SCREEN).screen
+  navigator.bind(key, screen.events)
+  onMounted(() => navigator.ready(key))
+  return screen
 }

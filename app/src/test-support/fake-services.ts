@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import type { Notices } from '../shell/notices/types'
-import { BROWSER_CLOCK } from '../shell/clock'
+import { BROWSER_CLOCK } from '../platform/clock'
 import type { ScreenServices } from '../shell/services'
 import type { Session, SessionKey } from '../session/session'
 import { scriptedApi } from './scripted-api'

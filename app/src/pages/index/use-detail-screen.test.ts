@@ -9,7 +9,7 @@ const QUERY = 'ht_info/htInfo/queryById'
 function openedDetail(id = '12') {
   const fake = fakeScreenServices()
   const detail = useDetailScreen(fake.services)
-  void detail.opened({ id })
+  void detail.events.opened({ id })
   return { ...fake, detail }
 }
 
@@ -20,23 +20,23 @@ describe('information detail', () => {
     const { backend, detail } = openedDetail('12')
     expect(backend.last(QUERY).query).toEqual({ id: '12' })
     await vi.advanceTimersByTimeAsync(499)
-    expect(detail.overlay.state.visible).toBe(false)
+    expect(detail.state.overlay.state.visible).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(detail.overlay.state).toMatchObject({ visible: true, style: 'circle', title: '加载中...' })
+    expect(detail.state.overlay.state).toMatchObject({ visible: true, style: 'circle', title: '加载中...' })
   })
 
   it('keeps the overlay from 500 ms until 1000 ms after a reply that came within 500 ms', async () => {
     const { backend, detail, nav } = openedDetail()
     await vi.advanceTimersByTimeAsync(100)
     await backend.last(QUERY).reply(200, result({ title: '标题', infoType_dictText: '通知公告', content: '<p>x</p>' }))
-    expect(detail.record.value?.title).toBe('标题')
+    expect(detail.state.record?.title).toBe('标题')
     expect(nav.setTitle).toHaveBeenCalledWith('通知公告')
     await vi.advanceTimersByTimeAsync(400)
-    expect(detail.overlay.state.visible).toBe(true)
+    expect(detail.state.overlay.state.visible).toBe(true)
     await vi.advanceTimersByTimeAsync(599)
-    expect(detail.overlay.state.visible).toBe(true)
+    expect(detail.state.overlay.state.visible).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(detail.overlay.state.visible).toBe(false)
+    expect(detail.state.overlay.state.visible).toBe(false)
   })
 
   it.each([
@@ -47,9 +47,9 @@ describe('information detail', () => {
     const { backend, detail, nav } = openedDetail()
     await vi.advanceTimersByTimeAsync(600)
     await answer(backend.last(QUERY))
-    expect(detail.record.value).toBeUndefined()
+    expect(detail.state.record).toBeUndefined()
     expect(nav.setTitle).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(detail.overlay.state.visible).toBe(false)
+    expect(detail.state.overlay.state.visible).toBe(false)
   })
 })

@@ -1,9 +1,9 @@
-import { ref } from 'vue'
+import { reactive } from 'vue'
 import { resultOf } from '../../backend/envelopes'
 import { isFields } from '../../backend/fields'
 import { infoEndpoints, readInfo, type InfoItem } from '../../backend/info'
 import { createKModel, whileLoading } from '../../shell/k-loading'
-import type { ScreenParams } from '../../shell/route-address'
+import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
 /** The overlay appears 500 ms after the request starts. */
@@ -11,18 +11,22 @@ export const DETAIL_OVERLAY_DELAY_MS = 500
 
 /** One information record in full; the title bar shows its category once it has arrived. */
 export function useDetailScreen({ api, clock, nav, notices }: ScreenServices) {
-  const record = ref<InfoItem | undefined>()
-  const overlay = createKModel({ notices, clock })
+  const state = reactive({
+    record: undefined as InfoItem | undefined,
+    overlay: createKModel({ notices, clock }),
+  })
 
   return {
-    record,
-    overlay,
-    async opened(params: ScreenParams): Promise<void> {
-      const request = infoEndpoints(api).queryById(params.id ?? '')
-      const result = resultOf(await whileLoading(overlay, clock, request, { delayMs: DETAIL_OVERLAY_DELAY_MS }))
-      if (!isFields(result)) return
-      record.value = readInfo(result)
-      nav.setTitle(record.value.infoTypeText)
+    state,
+    events: {
+      async opened(params: ReceivedParams<'pages/index/detail'>): Promise<void> {
+        const request = infoEndpoints(api).queryById(params.id ?? '')
+        const result = resultOf(await whileLoading(state.overlay, clock, request, { delayMs: DETAIL_OVERLAY_DELAY_MS }))
+        if (!isFields(result)) return
+        const record = readInfo(result)
+        state.record = record
+        nav.setTitle(record.infoTypeText)
+      },
     },
   }
 }

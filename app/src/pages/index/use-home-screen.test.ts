@@ -13,7 +13,7 @@ const infos = (count: number) => Array.from({ length: count }, (_, i) => info(i 
 function openedHome() {
   const fake = fakeScreenServices()
   const home = useHomeScreen(fake.services)
-  home.opened()
+  home.events.opened()
   return { ...fake, home }
 }
 
@@ -29,27 +29,27 @@ describe('home screen', () => {
 
   it('shows the overlay at once and closes it 1000 ms after the first page answers', async () => {
     const { backend, home } = openedHome()
-    expect(home.overlay.state).toMatchObject({ visible: true, style: 'circle', icon: 'static/logo.png', title: '加载中...' })
+    expect(home.state.overlay.state).toMatchObject({ visible: true, style: 'circle', icon: 'static/logo.png', title: '加载中...' })
     await vi.advanceTimersByTimeAsync(3000)
-    expect(home.overlay.state.visible).toBe(true)
+    expect(home.state.overlay.state.visible).toBe(true)
     await backend.last(LIST).reply(200, page(infos(15)))
-    expect(home.list.list).toHaveLength(15)
-    expect(home.list.loadMoreShown).toBe(true)
+    expect(home.state.list.list).toHaveLength(15)
+    expect(home.state.list.loadMoreShown).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
-    expect(home.overlay.state.visible).toBe(true)
+    expect(home.state.overlay.state.visible).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(home.overlay.state.visible).toBe(false)
+    expect(home.state.overlay.state.visible).toBe(false)
   })
 
   it('takes new category values at once and the labels 10 ms later, keeping the selected index', async () => {
     const { backend, home } = openedHome()
     home.pickCategory(1)
     await backend.last(DICT).reply(200, page([{ itemText: '甲', itemValue: 'a' }, { itemText: '乙', itemValue: 'b' }]))
-    expect(home.categories.values).toEqual(['a', 'b'])
-    expect(home.categories.labels).toEqual([])
+    expect(home.state.categories.values).toEqual(['a', 'b'])
+    expect(home.state.categories.labels).toEqual([])
     await vi.advanceTimersByTimeAsync(10)
-    expect(home.categories.labels).toEqual(['甲', '乙'])
-    expect(home.categories.selected).toBe(1)
+    expect(home.state.categories.labels).toEqual(['甲', '乙'])
+    expect(home.state.categories.selected).toBe(1)
   })
 
   it.each([
@@ -59,16 +59,16 @@ describe('home screen', () => {
     const { backend, home } = openedHome()
     await answer(backend.last(DICT))
     await vi.advanceTimersByTimeAsync(10)
-    expect(home.categories.labels[0]).toBe('动态信息')
-    expect(home.categories.values).toEqual(['1', '0', '5', '4', '2', '3', '7', '8'])
+    expect(home.state.categories.labels[0]).toBe('动态信息')
+    expect(home.state.categories.values).toEqual(['1', '0', '5', '4', '2', '3', '7', '8'])
   })
 
   it('a failed first page leaves the list empty and still closes the overlay 1000 ms later', async () => {
     const { backend, home } = openedHome()
     await backend.last(LIST).fail()
-    expect(home.list.list).toEqual([])
+    expect(home.state.list.list).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(home.overlay.state.visible).toBe(false)
+    expect(home.state.overlay.state.visible).toBe(false)
   })
 
   it('loads the picked category and drops the reply to the category before it', async () => {
@@ -78,25 +78,26 @@ describe('home screen', () => {
     expect(backend.last(LIST).query).toMatchObject({ infoType: '5', pageNo: 1 })
     await backend.last(LIST).reply(200, page([info(50)]))
     await first.reply(200, page(infos(15)))
-    expect(home.list.list.map(item => item.id)).toEqual(['50'])
+    expect(home.state.list.list.map(item => item.id)).toEqual(['50'])
   })
 
-  it('asks for next pages with miniDisplay and the page number', async () => {
+  it('asks for next pages with miniDisplay and the page number, without the overlay', async () => {
     const { backend, home } = openedHome()
     await backend.last(LIST).reply(200, page(infos(15)))
-    home.reachedBottom()
+    await vi.advanceTimersByTimeAsync(1000)
+    home.events.reachedBottom()
     await vi.advanceTimersByTimeAsync(300)
     expect(backend.last(LIST).query).toEqual({ infoType: '1', pageNo: 2, pageSize: 15, miniDisplay: 1 })
-    expect(home.overlay.state.visible).toBe(true)
+    expect(home.state.overlay.state.visible).toBe(false)
   })
 
   it('on pull-down stops the indicator at once, and loads the categories and page 1 again', async () => {
     const { backend, home, services } = openedHome()
     await backend.last(LIST).reply(200, page(infos(3)))
-    home.reachedBottom()
-    home.pulledDown()
+    home.events.reachedBottom()
+    home.events.pulledDown()
     expect(services.stopPullDown).toHaveBeenCalled()
-    expect(home.list.loadMoreText).toBe('加载中...')
+    expect(home.state.list.loadMoreText).toBe('加载中...')
     expect(backend.to(DICT)).toHaveLength(2)
     expect(backend.to(LIST)).toHaveLength(2)
   })
@@ -108,7 +109,7 @@ describe('home screen', () => {
   ])('%s', async (_name, record, opened) => {
     const { backend, home, nav } = openedHome()
     await backend.last(LIST).reply(200, page([record]))
-    home.openRecord(home.list.list[0]!)
+    home.openRecord(home.state.list.list[0]!)
     expect(nav.open).toHaveBeenCalledWith(...opened)
   })
 
@@ -121,7 +122,7 @@ describe('home screen', () => {
   it('reads records of the wrong shape without throwing', async () => {
     const { backend, home } = openedHome()
     await backend.last(LIST).reply(200, page([null, 7, { id: 5, title: null, displayMode: '2', coverImage: ['x'] }]))
-    expect(home.list.list.map(item => [item.id, item.title, item.displayMode, item.coverImage])).toEqual([
+    expect(home.state.list.list.map(item => [item.id, item.title, item.displayMode, item.coverImage])).toEqual([
       ['', '', -1, ''], ['', '', -1, ''], ['5', '', 2, ''],
     ])
   })

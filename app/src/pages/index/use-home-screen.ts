@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
 import { infoEndpoints, readInfo, type InfoItem } from '../../backend/info'
+import { newestAnswer } from '../../backend/newest-answer'
 import { usePagedList } from '../../backend/paging'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { isWebAddress } from '../../backend/web-address'
@@ -41,15 +42,15 @@ export function useHomeScreen(services: ScreenServices) {
       info.listByType(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind),
   })
 
-  let categoriesAsked = 0
+  const categoryLoads = newestAnswer()
   async function loadCategories(): Promise<void> {
-    const asked = ++categoriesAsked
+    const stillNewest = categoryLoads.take()
     const items = await fetchDictionary(api, DICT_INFO_TYPE)
-    if (!items || asked !== categoriesAsked) return
+    if (!items || !stillNewest()) return
     categories.labels = []
     categories.values = items.map(item => item.value)
     clock.setTimeout(() => {
-      if (asked === categoriesAsked) categories.labels = items.map(item => item.label)
+      if (stillNewest()) categories.labels = items.map(item => item.label)
     }, LABELS_DELAY_MS)
   }
 
@@ -58,23 +59,23 @@ export function useHomeScreen(services: ScreenServices) {
   }
 
   return {
-    categories,
-    list: paged.state,
-    overlay,
-    opened(): void {
-      void loadCategories()
-      void loadFirstPage(false)
+    state: reactive({ categories, list: paged.state, overlay }),
+    events: {
+      opened(): void {
+        void loadCategories()
+        void loadFirstPage(false)
+      },
+      pulledDown(): void {
+        services.stopPullDown()
+        void loadCategories()
+        void loadFirstPage(true)
+      },
+      reachedBottom: paged.reachedBottom,
     },
     pickCategory(index: number): void {
       categories.selected = index
       void loadFirstPage(true)
     },
-    pulledDown(): void {
-      services.stopPullDown()
-      void loadCategories()
-      void loadFirstPage(true)
-    },
-    reachedBottom: paged.reachedBottom,
     openRecord(item: InfoItem): void {
       if (item.externalUrl && isWebAddress(item.externalUrl)) nav.open('pages/index/webview', { src: item.externalUrl })
       else nav.open('pages/index/detail', { id: item.id })

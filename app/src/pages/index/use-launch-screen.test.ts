@@ -9,9 +9,9 @@ describe('launch screen', () => {
   it('relaunches into the home screen 3000 ms after each time it is shown', async () => {
     const { services, nav } = fakeScreenServices()
     const launch = useLaunchScreen(services)
-    launch.shown()
+    launch.events.shown()
     await vi.advanceTimersByTimeAsync(1000)
-    launch.shown()
+    launch.events.shown()
     await vi.advanceTimersByTimeAsync(1999)
     expect(nav.relaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -23,7 +23,7 @@ describe('launch screen', () => {
 
   it('stops a pull-down at once', () => {
     const { services } = fakeScreenServices()
-    useLaunchScreen(services).pulledDown()
+    useLaunchScreen(services).events.pulledDown()
     expect(services.stopPullDown).toHaveBeenCalled()
   })
 })

@@ -18,24 +18,24 @@ describe('keyword search', () => {
     const { backend, search } = searchScreen()
     void search.submit()
     expect(backend.last(SEARCH).query).toEqual({ keyWord: '', pageNo: 1, pageSize: 100 })
-    expect(search.overlay.state.visible).toBe(true)
+    expect(search.state.overlay.state.visible).toBe(true)
     await backend.last(SEARCH).reply(200, result([{ id: '1', title: '园区' }]))
-    expect(search.query.list.map(item => item.title)).toEqual(['园区'])
+    expect(search.state.list.map(item => item.title)).toEqual(['园区'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(search.overlay.state.visible).toBe(false)
+    expect(search.state.overlay.state.visible).toBe(false)
   })
 
   it('replaces the results of the first search, and drops a late reply to it', async () => {
     const { backend, search } = searchScreen()
-    search.query.keyword = '一'
+    search.state.keyword = '一'
     void search.submit()
     const first = backend.last(SEARCH)
-    search.query.keyword = '二'
+    search.state.keyword = '二'
     void search.submit()
     expect(backend.last(SEARCH).query.keyWord).toBe('二')
     await backend.last(SEARCH).reply(200, result([{ id: '2' }]))
     await first.reply(200, result([{ id: '1' }]))
-    expect(search.query.list.map(item => item.id)).toEqual(['2'])
+    expect(search.state.list.map(item => item.id)).toEqual(['2'])
   })
 
   it.each([
@@ -46,11 +46,11 @@ describe('keyword search', () => {
     void search.submit()
     await backend.last(SEARCH).reply(200, result([{ id: '1' }]))
     void search.submit()
-    expect(search.query.list).toEqual([])
+    expect(search.state.list).toEqual([])
     await answer(backend.last(SEARCH))
-    expect(search.query.list).toEqual([])
+    expect(search.state.list).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(search.overlay.state.visible).toBe(false)
+    expect(search.state.overlay.state.visible).toBe(false)
   })
 
   it('opens a result, and goes back on "取消"', () => {

@@ -9,19 +9,19 @@ describe('web page screen', () => {
   it('loads an https page and sets the title 2000 ms after opening', async () => {
     const { services, nav } = fakeScreenServices()
     const webview = useWebviewScreen(services)
-    webview.opened({ src: 'https://site.test/privacyPolicy?x=1&y=2', title: '隐私政策' })
-    expect(webview.page).toMatchObject({ address: 'https://site.test/privacyPolicy?x=1&y=2', loading: true, refused: false })
+    webview.events.opened({ src: 'https://site.test/privacyPolicy?x=1&y=2', title: '隐私政策' })
+    expect(webview.state).toMatchObject({ address: 'https://site.test/privacyPolicy?x=1&y=2', loading: true, refused: false })
     await vi.advanceTimersByTimeAsync(1999)
     expect(nav.setTitle).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(nav.setTitle).toHaveBeenCalledWith('隐私政策')
     webview.loaded()
-    expect(webview.page.loading).toBe(false)
+    expect(webview.state.loading).toBe(false)
   })
 
   it('keeps the title empty when none is given', async () => {
     const { services, nav } = fakeScreenServices()
-    useWebviewScreen(services).opened({ src: 'http://site.test/' })
+    useWebviewScreen(services).events.opened({ src: 'http://site.test/' })
     await vi.advanceTimersByTimeAsync(5000)
     expect(nav.setTitle).not.toHaveBeenCalled()
   })
@@ -30,7 +30,7 @@ describe('web page screen', () => {
     'refuses to load %j', (src) => {
       const { services } = fakeScreenServices()
       const webview = useWebviewScreen(services)
-      webview.opened({ src })
-      expect(webview.page).toMatchObject({ address: '', refused: true, loading: false })
+      webview.events.opened({ src })
+      expect(webview.state).toMatchObject({ address: '', refused: true, loading: false })
     })
 })

@@ -1,6 +1,6 @@
 import { reactive, readonly } from 'vue'
-import { BROWSER_CLOCK } from '../clock'
-import type { Clock, TimerHandle } from '../clock'
+import { BROWSER_CLOCK } from '../../platform/clock'
+import type { Clock, TimerHandle } from '../../platform/clock'
 import type { Notices } from '../notices/types'
 import type { KModel, KModelOptions, KModelState, KModelStyle } from './types'
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock'
+import type { Clock } from '../../platform/clock'
 import type { KModel, KModelOptions } from './types'
 
 /** The waiting overlay of the screens: the logo in a turning ring. */
