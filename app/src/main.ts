@@ -58,8 +58,11 @@ async function start(): Promise<void> {
   void styleStatusBar()
   void closeStartImage()
   navigator.start(parseRoute(location.hash))
-  syncBrowserHistory(navigator)
-  void onSystemBack(() => navigator.back())
+  syncBrowserHistory(navigator, window, services.notices)
+  // The system back answers an open question with "cancel" before it goes back.
+  void onSystemBack(() => {
+    if (!services.notices.dismissDialog()) navigator.back()
+  })
   phase.value = 'running'
 }
 

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { page, scriptedApi } from '../test-support/scripted-api'
 import { LOAD_MORE_END, LOAD_MORE_LOADING, usePagedList } from './paging'
 import { useFakeTimersPerTest } from '../test-support/fake-timers'
+import { failedAnswers } from '../test-support/failures'
+import { recordsFrom } from '../test-support/records'
 
-const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i) }))
+const records = (from: number, count: number) => recordsFrom(from, count, id => ({ id: String(id) }))
 
 function pagedList(pageSize = 15) {
   const backend = scriptedApi()
@@ -74,10 +76,7 @@ describe('paged list', () => {
     expect(requests()).toHaveLength(2)
   })
 
-  it.each([
-    ['fails', (call: ReturnType<ReturnType<typeof pagedList>['call']>) => call.fail()],
-    ['answers another status', (call: ReturnType<ReturnType<typeof pagedList>['call']>) => call.reply(500, {})],
-  ])('asks for the same page again after a next page that %s', async (_name, answer) => {
+  it.each(failedAnswers())('asks for the same page again after a next page that answers with %s', async (_name, answer) => {
     const { list, state, requests, call } = pagedList()
     void list.loadFirst()
     await call(0).reply(200, page(records(1, 15)))

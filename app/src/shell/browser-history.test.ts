@@ -39,4 +39,40 @@ describe('browser history', () => {
     expect(location.hash).toBe('#/pages/index/index')
     stop()
   })
+
+  it('opens the screen of an address typed in the running app, and its back step closes it again', async () => {
+    window.history.replaceState(null, '', '/')
+    const navigator = createNavigator({ leaveApp: vi.fn() })
+    navigator.start({ path: 'pages/index/index', params: {} })
+    const stop = syncBrowserHistory(navigator, window)
+    await nextTick()
+
+    window.history.pushState(null, '', '/#/pages/index/detail?id=7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await nextTick()
+    expect(navigator.top.value?.entry.path).toBe('pages/index/detail')
+    expect(navigator.top.value?.params).toEqual({ id: '7' })
+    expect(window.history.state).toEqual({ qy: 'top' })
+
+    popTo({ qy: 'base' })
+    await nextTick()
+    expect(navigator.stack.map(screen => screen.entry.path)).toEqual(['pages/index/index'])
+    stop()
+  })
+
+  it('answers an open question with "cancel" on the back step and stays on the screen', async () => {
+    window.history.replaceState(null, '', '/')
+    const navigator = createNavigator({ leaveApp: vi.fn() })
+    navigator.start({ path: 'pages/index/index', params: {} })
+    navigator.open('pages/index/detail', { id: '1' })
+    const dialogs = { dialogOpen: true, dismissDialog: vi.fn(() => true) }
+    const stop = syncBrowserHistory(navigator, window, dialogs)
+    await nextTick()
+    popTo({ qy: 'base' })
+    await nextTick()
+    expect(dialogs.dismissDialog).toHaveBeenCalledTimes(1)
+    expect(navigator.top.value?.entry.path).toBe('pages/index/detail')
+    expect(window.history.state).toEqual({ qy: 'top' })
+    stop()
+  })
 })

@@ -12,6 +12,8 @@ export function fakeNotices(): Notices {
     messageBox: vi.fn(async () => {}),
     waiting: vi.fn(() => ({ setTitle: vi.fn(), close: vi.fn() })),
     textNotice: vi.fn(),
+    dismissDialog: vi.fn(() => false),
+    dialogOpen: false,
   }
 }
 

@@ -3,6 +3,7 @@ import { fakeScreenServices } from '../../test-support/fake-services'
 import { result } from '../../test-support/scripted-api'
 import { useDetailScreen } from './use-detail-screen'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { failedAnswers, type Answer } from '../../test-support/failures'
 
 const QUERY = 'ht_info/htInfo/queryById'
 
@@ -39,10 +40,9 @@ describe('information detail', () => {
     expect(detail.state.overlay.state.visible).toBe(false)
   })
 
-  it.each([
-    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
-    ['another status', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(500, result({ title: 'x' }))],
-    ['a reply without a record', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(200, result(null))],
+  it.each<[string, Answer]>([
+    ...failedAnswers(result({ title: 'x' })),
+    ['a reply without a record', call => call.reply(200, result(null))],
   ])('stays empty with its title after %s, and closes the overlay 1000 ms after it', async (_name, answer) => {
     const { backend, detail, nav } = openedDetail()
     await vi.advanceTimersByTimeAsync(600)

@@ -4,11 +4,13 @@ import { fakeScreenServices } from '../../test-support/fake-services'
 import { page } from '../../test-support/scripted-api'
 import { useHomeScreen } from './use-home-screen'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { failedAnswers } from '../../test-support/failures'
+import { infoRecord, recordsFrom } from '../../test-support/records'
 
 const LIST = 'ht_info/htInfo/listByType'
 const DICT = 'sys/dictItem/list'
-const info = (id: number, extra: Record<string, unknown> = {}) => ({ id: String(id), title: `标题${id}`, displayMode: 1, ...extra })
-const infos = (count: number) => Array.from({ length: count }, (_, i) => info(i + 1))
+const info = infoRecord
+const infos = (count: number) => recordsFrom(1, count)
 
 function openedHome() {
   const fake = fakeScreenServices()
@@ -52,10 +54,7 @@ describe('home screen', () => {
     expect(home.state.categories.selected).toBe(1)
   })
 
-  it.each([
-    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
-    ['another status', (call: { reply(s: number): Promise<void> }) => call.reply(404)],
-  ])('keeps the built-in categories after %s of the dictionary', async (_name, answer) => {
+  it.each(failedAnswers())('keeps the built-in categories after %s of the dictionary', async (_name, answer) => {
     const { backend, home } = openedHome()
     await answer(backend.last(DICT))
     await vi.advanceTimersByTimeAsync(10)

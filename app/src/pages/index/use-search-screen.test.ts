@@ -3,6 +3,7 @@ import { fakeScreenServices } from '../../test-support/fake-services'
 import { result } from '../../test-support/scripted-api'
 import { useSearchScreen } from './use-search-screen'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { failedAnswers } from '../../test-support/failures'
 
 const SEARCH = 'ht_info/htInfo/listByKeyWord'
 
@@ -38,10 +39,7 @@ describe('keyword search', () => {
     expect(search.state.list.map(item => item.id)).toEqual(['2'])
   })
 
-  it.each([
-    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
-    ['another status', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(502, result([{ id: '1' }]))],
-  ])('leaves the list empty after %s', async (_name, answer) => {
+  it.each(failedAnswers(result([{ id: '1' }])))('leaves the list empty after %s', async (_name, answer) => {
     const { backend, search } = searchScreen()
     void search.submit()
     await backend.last(SEARCH).reply(200, result([{ id: '1' }]))

@@ -2,18 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createKModel } from './k-model'
 import KLoading from './KLoading.vue'
-import type { Notices, ToastOptions } from '../notices/types'
+import type { ToastOptions } from '../notices/types'
+import { fakeNotices as spyNotices } from '../../test-support/fake-services'
 import type { KModelOptions } from './types'
 
 function fakeNotices() {
   const toasts: ToastOptions[] = []
-  const notices: Notices = {
-    toast: options => void toasts.push(options),
-    confirm: async () => true,
-    messageBox: async () => undefined,
-    waiting: () => ({ setTitle: () => undefined, close: () => undefined }),
-    textNotice: () => undefined,
-  }
+  const notices = { ...spyNotices(), toast: (options: ToastOptions) => void toasts.push(options) }
   return { notices, toasts }
 }
 

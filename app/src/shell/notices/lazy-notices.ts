@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import type { Notices, WaitingDialog } from './types'
 
 const loadVantNotices = () => import('./vant-notices').then(module => module.createVantNotices())
@@ -8,12 +9,27 @@ const loadVantNotices = () => import('./vant-notices').then(module => module.cre
  */
 export function createLazyNotices(load: () => Promise<Notices> = loadVantNotices): Notices {
   let loaded: Promise<Notices> | undefined
-  const ready = () => (loaded ??= load())
+  let toolkit: Notices | undefined
+  const ready = () => (loaded ??= load().then(notices => (toolkit = notices)))
+  const openDialogs = ref(0)
+
+  async function whileOpen<T>(ask: (notices: Notices) => Promise<T>): Promise<T> {
+    openDialogs.value += 1
+    try {
+      return await ask(await ready())
+    } finally {
+      openDialogs.value -= 1
+    }
+  }
 
   return {
     toast: options => void ready().then(notices => notices.toast(options)),
-    confirm: options => ready().then(notices => notices.confirm(options)),
-    messageBox: (message, title) => ready().then(notices => notices.messageBox(message, title)),
+    confirm: options => whileOpen(notices => notices.confirm(options)),
+    messageBox: (message, title) => whileOpen(notices => notices.messageBox(message, title)),
+    dismissDialog: () => toolkit?.dismissDialog() ?? false,
+    get dialogOpen() {
+      return openDialogs.value > 0
+    },
     textNotice: message => void ready().then(notices => notices.textNotice(message)),
     waiting(title): WaitingDialog {
       let shown: WaitingDialog | undefined

@@ -36,4 +36,8 @@ export interface Notices {
   waiting(title: string): WaitingDialog
   /** A short text-only notice. */
   textNotice(message: string): void
+  /** Closes the open confirm dialog or message box as if cancelled; true when one was open. */
+  dismissDialog(): boolean
+  /** Whether a confirm dialog or message box is open; reactive where the shell reads it. */
+  readonly dialogOpen: boolean
 }

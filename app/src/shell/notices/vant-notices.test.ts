@@ -12,6 +12,7 @@ const vant = vi.hoisted(() => {
     showLoadingToast: vi.fn(toast),
     showConfirmDialog: vi.fn(),
     showDialog: vi.fn(),
+    closeDialog: vi.fn(),
   }
 })
 
@@ -75,5 +76,24 @@ describe('createVantNotices', () => {
     waiting.close()
     waiting.close()
     expect(instance.close).toHaveBeenCalledOnce()
+  })
+
+  it('answers an open question with "cancel" when it is dismissed, and closes the dialog', async () => {
+    vant.showConfirmDialog.mockReturnValue(new Promise(() => {}))
+    const notices = createVantNotices()
+    const answer = notices.confirm({ title: '提示', message: '确定退出登录？' })
+    expect(notices.dialogOpen).toBe(true)
+    expect(notices.dismissDialog()).toBe(true)
+    await expect(answer).resolves.toBe(false)
+    expect(vant.closeDialog).toHaveBeenCalledTimes(1)
+    expect(notices.dialogOpen).toBe(false)
+    expect(notices.dismissDialog()).toBe(false)
+  })
+
+  it('keeps the answer of a dialog answered before any dismissal', async () => {
+    vant.showConfirmDialog.mockResolvedValue('confirm')
+    const notices = createVantNotices()
+    await expect(notices.confirm({ title: '提示', message: '是否前往：' })).resolves.toBe(true)
+    expect(notices.dismissDialog()).toBe(false)
   })
 })

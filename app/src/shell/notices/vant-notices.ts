@@ -1,5 +1,6 @@
 import {
   allowMultipleToast,
+  closeDialog,
   showConfirmDialog,
   showDialog,
   showFailToast,
@@ -32,6 +33,24 @@ const SHOW_BY_ICON: Record<ToastIcon, (options: VantToastOptions) => ToastWrappe
 export function createVantNotices(): Notices {
   allowMultipleToast(true)
   let lastToast: ToastWrapperInstance | undefined
+  // Settles the open dialog as a cancel; Vant's own close would leave its promise unsettled.
+  let cancelOpen: (() => void) | undefined
+
+  function asked<T>(show: () => Promise<unknown>, answer: (confirmed: boolean) => T): Promise<T> {
+    cancelOpen?.()
+    return new Promise<T>((resolve) => {
+      const settle = (confirmed: boolean) => {
+        if (cancelOpen === cancel) cancelOpen = undefined
+        resolve(answer(confirmed))
+      }
+      const cancel = () => {
+        closeDialog()
+        settle(false)
+      }
+      cancelOpen = cancel
+      show().then(() => settle(true), () => settle(false))
+    })
+  }
 
   function showPassing(show: (options: VantToastOptions) => ToastWrapperInstance, options: VantToastOptions): void {
     lastToast?.close()
@@ -45,13 +64,24 @@ export function createVantNotices(): Notices {
     },
 
     confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
-      return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText })
-        .then(() => true, () => false)
+      return asked(
+        () => showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }),
+        confirmed => confirmed,
+      )
     },
 
     messageBox(message, title) {
-      return showDialog({ title, message, confirmButtonText: '确定' })
-        .then(() => undefined, () => undefined)
+      return asked(() => showDialog({ title, message, confirmButtonText: '确定' }), () => undefined)
+    },
+
+    dismissDialog() {
+      if (!cancelOpen) return false
+      cancelOpen()
+      return true
+    },
+
+    get dialogOpen() {
+      return cancelOpen !== undefined
     },
 
     waiting(title): WaitingDialog {
