@@ -9,7 +9,9 @@ describe('addresses in a running app', () => {
     const page = await suite.open(`/#/${HOME}`)
     await waitForHomeList(page)
     const { id, title } = suite.fixtures.plain
-    await page.evaluate(address => { location.hash = address }, `#/${DETAIL}?id=${id}`)
+    await page.evaluate((address) => {
+      location.hash = address
+    }, `#/${DETAIL}?id=${id}`)
     const detail = await waitForTop(page, DETAIL)
     await expect.poll(() => detail.locator('.qy-detail__title').textContent()).toBe(title)
     expect(await page.locator('.qy-title-bar__title').filter({ visible: true }).innerText()).toBe('通知公告')
@@ -38,7 +40,9 @@ describe('addresses in a running app', () => {
     await waitForHomeList(page)
     await homeCards(page).nth(1).click()
     const shown = await topScreen(page).getAttribute('data-route')
-    await page.evaluate(() => { location.hash = '#/pages/none/such' })
+    await page.evaluate(() => {
+      location.hash = '#/pages/none/such'
+    })
     await expect.poll(() => new URL(page.url()).hash).not.toBe('#/pages/none/such')
     expect(await topScreen(page).getAttribute('data-route')).toBe(shown)
     await page.goBack()
