@@ -4,6 +4,27 @@ import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 import globals from 'globals'
 
+/** Lower layers never import upper ones: each folder names the folders it may not reach. */
+const LAYERS = [
+  { files: ['app/src/platform/**'], barred: ['shell', 'pages', 'components', 'session', 'update'] },
+  { files: ['app/src/backend/**'], barred: ['shell', 'pages', 'components'] },
+  { files: ['app/src/session/**'], barred: ['shell', 'pages'] },
+  { files: ['app/src/components/**'], barred: ['pages'] },
+  { files: ['server/**'], barred: ['shell', 'pages', 'components'] },
+]
+
+const boundaries = LAYERS.map(({ files, barred }) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: [{
+        group: barred.flatMap(folder => [`**/${folder}`, `**/${folder}/**`]),
+        message: `${files[0].replace('/**', '')} may not import from ${barred.join(', ')}: move what both need down a layer.`,
+      }],
+    }],
+  },
+}))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
@@ -24,4 +45,5 @@ export default tseslint.config(
       'vue/html-self-closing': ['error', { html: { void: 'always', normal: 'never', component: 'always' } }],
     },
   },
+  ...boundaries,
 )
