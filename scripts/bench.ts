@@ -199,8 +199,8 @@ async function main(): Promise<void> {
   try {
     browser = await launchChromium()
     const bytes = await startupBytes(browser, standIn)
-    figure('startup-js', bytes.js / 1024, 'KB gzip', '≤ 100 KB', bytes.js <= 100 * 1024)
-    figure('startup-css', bytes.css / 1024, 'KB gzip', '≤ 25 KB', bytes.css <= 25 * 1024)
+    figure('startup-js', bytes.js / 1024, 'KB gzip', '≤ 60 KB', bytes.js <= 60 * 1024)
+    figure('startup-css', bytes.css / 1024, 'KB gzip', '≤ 15 KB', bytes.css <= 15 * 1024)
 
     const runs: Array<{ launch: number, card: number }> = []
     for (let run = 0; run < RUNS; run++) runs.push(await paintTimes(browser, standIn))
