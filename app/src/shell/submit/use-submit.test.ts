@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
+import { failedAnswers } from '../../test-support/failures'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { useSubmit } from './use-submit'
 
@@ -49,10 +50,7 @@ describe('form submission', () => {
     expect(backend.to(PATH)).toHaveLength(1)
   })
 
-  it.each([
-    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
-    ['another status', (call: { reply(status: number): Promise<void> }) => call.reply(500)],
-  ])('after %s: no toast, no going back, and a new tap sends again', async (_name, answer) => {
+  it.each(failedAnswers())('after %s: no toast, no going back, and a new tap sends again', async (_name, answer) => {
     const onRefused = vi.fn()
     const { backend, services, nav, send } = form({ onRefused })
     const done = send()
