@@ -1,6 +1,9 @@
 import { createApp, h, ref } from 'vue'
 import { createApi } from './backend/client'
 import { urlPrefix } from './backend/url-prefix'
+import { deviceDialler } from './platform/dialler'
+import { deviceImagePicker } from './platform/image-picker'
+import { createLazyPreviewer } from './platform/image-preview'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
@@ -26,6 +29,9 @@ async function start(): Promise<void> {
     session,
     clock: BROWSER_CLOCK,
     navigator,
+    dialler: deviceDialler(),
+    imagePicker: deviceImagePicker(),
+    previewer: createLazyPreviewer(),
   }
   let answered: (accepted: boolean) => void = () => {}
   createApp({
@@ -58,10 +64,16 @@ async function start(): Promise<void> {
   void styleStatusBar()
   void closeStartImage()
   navigator.start(parseRoute(location.hash))
-  syncBrowserHistory(navigator, window, services.notices)
-  // The system back answers an open question with "cancel" before it goes back.
+  // The back step first answers an open question with "cancel" or closes an open picture viewer.
+  const overlays = {
+    get dialogOpen() {
+      return services.notices.dialogOpen
+    },
+    dismissDialog: () => services.notices.dismissDialog() || services.previewer.dismiss(),
+  }
+  syncBrowserHistory(navigator, window, overlays)
   void onSystemBack(() => {
-    if (!services.notices.dismissDialog()) navigator.back()
+    if (!overlays.dismissDialog()) navigator.back()
   })
   phase.value = 'running'
 }

@@ -1,5 +1,5 @@
 import type { Reply } from './client'
-import { fieldsOf, isFields } from './fields'
+import { fieldsOf, isFields, parsedJson, textOf } from './fields'
 
 /** `result` of a record-service reply with status 200; undefined for any other answer. */
 export function resultOf(reply: Reply | null): unknown {
@@ -19,4 +19,41 @@ export function resultListOf(reply: Reply | null): unknown[] | undefined {
   if (reply?.status !== 200) return undefined
   const result = resultOf(reply)
   return Array.isArray(result) ? result : []
+}
+
+/** The member-service envelope as read from a body; a body without it reads as a refusal with no message. */
+export interface MemberEnvelope {
+  /** `code` is 1. */
+  ok: boolean
+  msg: string
+  data: unknown
+}
+
+/** A member-service `code` of 1 means success, whether it arrives as a number or as text. */
+export function isMemberSuccess(code: unknown): boolean {
+  return code === 1 || (typeof code === 'string' && code.trim() === '1')
+}
+
+/** Reads `code`, `msg` and `data` from a member-service body, parsed first when it arrives as text (the upload's does). */
+export function memberEnvelopeOf(body: unknown): MemberEnvelope {
+  const fields = fieldsOf(typeof body === 'string' ? parsedJson(body) : body)
+  return { ok: isMemberSuccess(fields.code), msg: textOf(fields.msg), data: fields.data }
+}
+
+/** The member-service envelope of a reply with status 200; undefined for any other answer. */
+export function memberReplyOf(reply: Reply | null): MemberEnvelope | undefined {
+  return reply?.status === 200 ? memberEnvelopeOf(reply.body) : undefined
+}
+
+/** `result` of a reply of any status, for the calls that do not look at it; undefined for a failure. */
+export function resultOfAnyStatus(reply: Reply | null): unknown {
+  return reply ? fieldsOf(reply.body).result : undefined
+}
+
+/**
+ * Whether a record-service reply took a submission: status 200 and no `success: false`. A backend
+ * that refuses a body may still answer 200, and that must not read as taken.
+ */
+export function isRecordAccepted(reply: Reply): boolean {
+  return reply.status === 200 && fieldsOf(reply.body).success !== false
 }

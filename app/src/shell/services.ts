@@ -1,5 +1,8 @@
 import { inject, onMounted, type InjectionKey } from 'vue'
 import type { Api } from '../backend/client'
+import type { Dialler } from '../platform/dialler'
+import type { ImagePicker } from '../platform/image-picker'
+import type { ImagePreviewer } from '../platform/image-preview'
 import { urlPrefix } from '../backend/url-prefix'
 import type { Session } from '../session/session'
 import type { Clock } from '../platform/clock'
@@ -15,6 +18,9 @@ export interface AppServices {
   session: Session
   clock: Clock
   navigator: Navigator
+  dialler: Dialler
+  imagePicker: ImagePicker
+  previewer: ImagePreviewer
 }
 
 /** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
@@ -32,6 +38,9 @@ export interface ScreenServices {
   session: Session
   clock: Clock
   nav: ScreenNavigator
+  dialler: Dialler
+  imagePicker: ImagePicker
+  previewer: ImagePreviewer
   /** The API prefix as it was when the screen was created, for stored image paths and uploads. */
   imagePrefix: string
   /** Stops this screen's pull-down indicator. */
@@ -72,6 +81,9 @@ export function useScreenServices(): ScreenServices {
     session: app.session,
     clock: app.clock,
     nav: screenNavigator(app.navigator, screen.key),
+    dialler: app.dialler,
+    imagePicker: app.imagePicker,
+    previewer: app.previewer,
     imagePrefix: urlPrefix(),
     stopPullDown,
   }

@@ -36,6 +36,9 @@ export function fakeScreenServices() {
     session: memorySession(),
     clock: BROWSER_CLOCK,
     nav,
+    dialler: { dial: vi.fn(async () => true) },
+    imagePicker: { pickImages: vi.fn(async () => []) },
+    previewer: { preview: vi.fn(), dismiss: vi.fn(() => false) },
     imagePrefix: 'http://backend.test/',
     stopPullDown: vi.fn(),
   }

@@ -52,4 +52,10 @@ describe('information detail', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(detail.state.overlay.state.visible).toBe(false)
   })
+
+  it('shows the cover full screen on a tap', () => {
+    const { services } = fakeScreenServices()
+    useDetailScreen(services).previewCover('http://backend.test/cover.jpg')
+    expect(services.previewer.preview).toHaveBeenCalledWith(['http://backend.test/cover.jpg'], 0)
+  })
 })

@@ -10,7 +10,7 @@ import type { ScreenServices } from '../../shell/services'
 export const DETAIL_OVERLAY_DELAY_MS = 500
 
 /** One information record in full; the title bar shows its category once it has arrived. */
-export function useDetailScreen({ api, clock, nav, notices }: ScreenServices) {
+export function useDetailScreen({ api, clock, nav, notices, previewer }: ScreenServices) {
   const state = reactive({
     record: undefined as InfoItem | undefined,
     overlay: createKModel({ notices, clock }),
@@ -27,6 +27,10 @@ export function useDetailScreen({ api, clock, nav, notices }: ScreenServices) {
         state.record = record
         nav.setTitle(record.infoTypeText)
       },
+    },
+    /** The cover, full screen. */
+    previewCover(cover: string): void {
+      previewer.preview([cover], 0)
     },
   }
 }
