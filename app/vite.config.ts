@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { contentPolicyMeta } from './content-policy'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -31,6 +32,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: false } }),
     // Vant components are imported one by one, with their own styles only.
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    contentPolicyMeta(),
   ],
   css: { postcss: { plugins: [inlineFontsOnly] } },
   build: {

@@ -42,7 +42,8 @@ describe('detail', () => {
     await waitForTop(page, HOME)
     expect(await homeCards(page).count()).toBe(cards)
     expect(await screenScrollTop(page)).toBe(scrolled)
-    expect(await page.locator(`.qy-screen[data-route="${DETAIL}"]`).count()).toBe(0)
+    // The closed screen slides out before it leaves the page.
+    await expect.poll(() => page.locator(`.qy-screen[data-route="${DETAIL}"]`).count()).toBe(0)
   })
 
   it('opens straight from its address, stays on reload, and the browser\'s back goes home', async () => {

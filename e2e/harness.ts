@@ -1,16 +1,17 @@
 /**
  * One stand-in (with the fixture records below) and one Chromium per test file; each test opens
  * phone pages in contexts of its own, which are closed after it. A test fails when any of its
- * pages threw an uncaught error.
+ * pages threw an uncaught error or reported a content-policy violation.
  */
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page, Request, Response } from 'playwright-core'
+import type { TestContext } from 'vitest'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page, Request, Response } from 'playwright-core'
 import type { InfoRecord, RecordPage, RecordReply } from '../app/src/backend/records.ts'
 import type { Db } from '../server/db/database.ts'
 import { insertInfo } from '../server/db/insert.ts'
-import { launchChromium } from '../scripts/chromium.ts'
-import { PHONE, startStandIn } from './stand-in.ts'
-import type { StandIn } from './stand-in.ts'
+import { launchChromium, PHONE } from '../scripts/chromium.ts'
+import { startStandIn } from '../server/testing/stand-in.ts'
+import type { StandIn } from '../server/testing/stand-in.ts'
 
 export const HOME = 'pages/index/index'
 export const DETAIL = 'pages/index/detail'
@@ -53,14 +54,33 @@ function addFixtures(db: Db): Fixtures {
   }
 }
 
+export interface OpenOptions {
+  /** Keeps the context open until the file's last test. */
+  keep?: boolean
+  /**
+   * The context of a concurrent test (`it.concurrent(name, async test => …)`): its pages are
+   * closed, and their errors and violations judged, when that test finishes.
+   */
+  test?: TestContext
+  /** More options for the new context (`bypassCSP`, …). */
+  context?: BrowserContextOptions
+  /** Runs on the new page before it opens the address: a clock, routes, scripts. */
+  before?: (page: Page) => Promise<void>
+}
+
 export interface Suite {
   readonly origin: string
+  /** The stand-in's data folder, for tests that look at what it stored. */
+  readonly dataDir: string
   readonly fixtures: Fixtures
   /**
    * A new phone context showing the app at `address` ("/", "/#/pages/index/detail?id=1"). It is
-   * closed after the test, or after the file's last test when `keep` is set.
+   * closed after the test, or after the file's last test when `keep` is set. The test fails when
+   * a page threw, or when the content policy blocked anything in it.
    */
-  open(address?: string, options?: { keep?: boolean }): Promise<Page>
+  open(address?: string, options?: OpenOptions): Promise<Page>
+  /** The policy violations `page` has reported so far, which then no longer fail the test. */
+  takeViolations(page: Page): string[]
   /** A record-service call made by the test itself; answers `result`. */
   api<T>(path: string, query?: Record<string, string | number>): Promise<T>
   listByType(infoType: string, pageNo?: number): Promise<InfoRecord[]>
@@ -70,9 +90,11 @@ export function useSuite(): Suite {
   let standIn: StandIn | undefined
   let browser: Browser | undefined
   let fixtures: Fixtures | undefined
-  let contexts: BrowserContext[] = []
+  let current = newJudged()
   const kept: BrowserContext[] = []
-  let errors: string[] = []
+  /** Pages of a concurrent test; every other page reports to the test that is running. */
+  const owners = new WeakMap<Page, Judged>()
+  const judgedOf = (page: Page) => owners.get(page) ?? current
 
   beforeAll(async () => {
     standIn = await startStandIn((db) => {
@@ -81,13 +103,17 @@ export function useSuite(): Suite {
     browser = await launchChromium()
   })
 
+  /** Closes what a test opened, then fails it for what its pages reported. */
+  async function judge(judged: Judged, check: typeof expect): Promise<void> {
+    await Promise.all(judged.contexts.map(context => context.close()))
+    check(judged.errors, 'uncaught errors in the page').toEqual([])
+    check(judged.violations.map(({ text }) => text), 'content-policy violations').toEqual([])
+  }
+
   afterEach(async () => {
-    const opened = contexts
-    const thrown = errors
-    contexts = []
-    errors = []
-    await Promise.all(opened.map(context => context.close()))
-    expect(thrown, 'uncaught errors in the page').toEqual([])
+    const judged = current
+    current = newJudged()
+    await judge(judged, expect)
   })
 
   afterAll(async () => {
@@ -101,21 +127,35 @@ export function useSuite(): Suite {
       if (!standIn) throw new Error('the stand-in starts in beforeAll')
       return standIn.origin
     },
+    get dataDir() {
+      if (!standIn) throw new Error('the stand-in starts in beforeAll')
+      return standIn.dataDir
+    },
     get fixtures() {
       if (!fixtures) throw new Error('the fixtures are added in beforeAll')
       return fixtures
     },
-    async open(address = '/', { keep = false } = {}) {
+    async open(address = '/', { keep = false, test, context: options, before } = {}) {
       if (!browser) throw new Error('the browser starts in beforeAll')
-      const context = await browser.newContext({ ...PHONE, baseURL: suite.origin })
-      ;(keep ? kept : contexts).push(context)
+      const owner = test ? judgedBy(test) : undefined
+      const context = await browser.newContext({ ...PHONE, ...options, baseURL: suite.origin })
+      ;(keep ? kept : (owner ?? current).contexts).push(context)
       // Every wait is on a state the app reaches within a few seconds; fail well before the test's limit.
       context.setDefaultTimeout(10_000)
       const page = await context.newPage()
-      // Counted against the test that is running when the page throws.
-      page.on('pageerror', error => errors.push(`${page.url()}: ${error.stack ?? error.message}`))
+      if (owner) owners.set(page, owner)
+      // Counted against the test that opened the page, or else the one running when it throws.
+      page.on('pageerror', error => judgedOf(page).errors.push(`${page.url()}: ${error.stack ?? error.message}`))
+      await recordViolations(page, text => judgedOf(page).violations.push({ page, text }))
+      await before?.(page)
       await page.goto(address)
       return page
+    },
+    takeViolations(page) {
+      const judged = judgedOf(page)
+      const taken = judged.violations.filter(violation => violation.page === page)
+      judged.violations = judged.violations.filter(violation => violation.page !== page)
+      return taken.map(({ text }) => text)
     },
     async api<T>(path: string, query: Record<string, string | number> = {}) {
       const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]))
@@ -128,7 +168,43 @@ export function useSuite(): Suite {
       return page.records
     },
   }
+
+  function judgedBy(test: TestContext): Judged {
+    const judged = newJudged()
+    test.onTestFinished(() => judge(judged, test.expect))
+    return judged
+  }
+
   return suite
+}
+
+/** What one test opened, and what its pages reported. */
+interface Judged {
+  contexts: BrowserContext[]
+  errors: string[]
+  violations: Array<{ page: Page, text: string }>
+}
+
+function newJudged(): Judged {
+  return { contexts: [], errors: [], violations: [] }
+}
+
+/**
+ * Reports every content-policy violation of the page and of its frames: the event the document
+ * sees, and the report Chromium writes to the console.
+ */
+async function recordViolations(page: Page, record: (text: string) => void): Promise<void> {
+  await page.exposeBinding('__qyPolicyViolation', (_source, text: string) => record(text))
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : ''
+      const report = (window as unknown as { __qyPolicyViolation?: (text: string) => void }).__qyPolicyViolation
+      report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${location.href}${where}`)
+    })
+  })
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) record(`console: ${message.text()}`)
+  })
 }
 
 /** Whether a request (or the request of a response) is the backend call `path` with these query values. */

@@ -9,37 +9,23 @@
  *   reply's last byte (its Resource Timing responseEnd). "Painted" is when the main thread has
  *   finished the first frame that holds the element (and, for the image, after it is decoded):
  *   the compositor's share is not counted.
- * - listByType-median / listByType-throughput: the stand-in answering page 1 of a category over
- *   50 keep-alive connections for LOAD_MS after a warm-up, driven from a worker thread so that the
- *   load does not share the server's event loop. No compression is asked for. Each caller sends
- *   its next request on the answer, so the median is about 50 / throughput.
+ * - the backend's figures: the modules under bench/, each described there.
  */
-import { Worker } from 'node:worker_threads'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Request } from 'playwright-core'
-import { PHONE, startStandIn } from '../e2e/stand-in.ts'
-import { launchChromium } from './chromium.ts'
-import type { StandIn } from '../e2e/stand-in.ts'
+import { startStandIn } from '../server/testing/stand-in.ts'
+import type { StandIn } from '../server/testing/stand-in.ts'
+import { figure, median } from './bench/figures.ts'
+import { benchListByType } from './bench/list-by-type.ts'
+import { benchListVsJsonServer } from './bench/list-vs-json-server.ts'
+import { benchStaticFiles } from './bench/static-files.ts'
+import { launchChromium, PHONE } from './chromium.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const CONNECTIONS = 50
-const WARM_UP_MS = 1_000
-const LOAD_MS = 5_000
 const FIRST_CARD = '.qy-info-card'
 const LAUNCH_IMAGE = 'img[src$="static/QY/launch.jpg"]'
 const LIST_PATH = '/backend/ht_info/htInfo/listByType'
-
-/** One line: the figure, and whether it meets its goal. */
-function figure(name: string, value: number, unit: string, goal: string, met: boolean, digits = 1): void {
-  console.log(`${name}: ${value.toFixed(digits)} ${unit} (goal ${goal}, ${met ? 'met' : 'missed'})`)
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
 
 async function newPhonePage(browser: Browser, standIn: StandIn): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, baseURL: standIn.origin })
@@ -142,57 +128,6 @@ async function paintTimes(browser: Browser, standIn: StandIn): Promise<{ launch:
   }
 }
 
-interface LoadResult {
-  latencies: Float64Array
-  failures: number
-  elapsedMs: number
-}
-
-/** The load loop, as a worker of its own: CONNECTIONS callers, each sending its next request on its answer. */
-const LOAD_WORKER = `
-const { parentPort, workerData } = require('node:worker_threads')
-const http = require('node:http')
-const { url, connections, durationMs } = workerData
-const agent = new http.Agent({ keepAlive: true, maxSockets: connections })
-const latencies = []
-let failures = 0
-const began = performance.now()
-const until = began + durationMs
-const once = () => new Promise((resolve) => {
-  const sent = performance.now()
-  const request = http.get(url, { agent }, (response) => {
-    response.resume()
-    response.on('end', () => {
-      if (response.statusCode === 200) latencies.push(performance.now() - sent)
-      else failures += 1
-      resolve()
-    })
-  })
-  request.on('error', () => {
-    failures += 1
-    resolve()
-  })
-})
-const caller = async () => {
-  while (performance.now() < until) await once()
-}
-Promise.all(Array.from({ length: connections }, caller)).then(() => {
-  agent.destroy()
-  parentPort.postMessage({ latencies: Float64Array.from(latencies), failures, elapsedMs: performance.now() - began })
-})
-`
-
-function load(url: string, durationMs: number): Promise<LoadResult> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(LOAD_WORKER, { eval: true, workerData: { url, connections: CONNECTIONS, durationMs } })
-    worker.once('message', (result: LoadResult) => {
-      resolve(result)
-      void worker.terminate()
-    })
-    worker.once('error', reject)
-  })
-}
-
 async function main(): Promise<void> {
   const standIn = await startStandIn()
   let browser: Browser | undefined
@@ -208,17 +143,7 @@ async function main(): Promise<void> {
     const card = median(runs.map(run => run.card))
     figure(`launch-paint-cpu${CPU_SLOWDOWN}x`, launch, 'ms after navigation start', `≤ 500 ms, median of ${RUNS}`, launch <= 500, 0)
     figure(`card-paint-cpu${CPU_SLOWDOWN}x`, card, 'ms after the page-1 reply', `≤ 250 ms, median of ${RUNS}`, card <= 250, 0)
-    await browser.close()
-    browser = undefined
-
-    const url = `${standIn.origin}${LIST_PATH}?infoType=1&pageNo=1&pageSize=15`
-    await load(url, WARM_UP_MS)
-    const result = await load(url, LOAD_MS)
-    if (result.failures > 0) console.log(`listByType-failures: ${result.failures} requests`)
-    const latency = median(Array.from(result.latencies))
-    const throughput = result.latencies.length / (result.elapsedMs / 1000)
-    figure('listByType-median', latency, `ms at ${CONNECTIONS} connections`, '≤ 50 ms', latency <= 50, 2)
-    figure('listByType-throughput', throughput, 'req/s', '≥ 1000 req/s', throughput >= 1000, 0)
+    await (await import('./bench/filter-panel.ts')).benchFilterPanel(browser)
   } finally {
     await browser?.close()
     await standIn.close()
@@ -226,3 +151,10 @@ async function main(): Promise<void> {
 }
 
 await main()
+await benchListByType()
+await benchStaticFiles()
+await benchListVsJsonServer()
+await (await import('./bench/services.ts')).benchServices()
+await (await import('./bench/map.ts')).benchMap()
+await (await import('./bench/lighthouse.ts')).benchLighthouse()
+await (await import('./bench/long-list.ts')).benchLongList()

@@ -1,11 +1,15 @@
-// Builds the app when the build is missing or older than its sources or settings.
+// Builds the app when there is no build, when its sources are newer than it, or when the build
+// settings (VITE_* in the environment and the .env files) differ from those it was made with.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import { buildSettings, readRecord, staleReason, writeRecord } from './build-record.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const built = join(root, 'dist/app/index.html')
+const recordPath = join(root, 'dist/app-build.json')
 
 function newest(path) {
   if (!existsSync(path)) return 0
@@ -14,10 +18,19 @@ function newest(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map(name => newest(join(path, name))))
 }
 
-const sources = ['app', '.env', '.env.local', 'package-lock.json'].map(path => newest(join(root, path)))
-const settingsGiven = Object.keys(process.env).some(name => name.startsWith('VITE_'))
-if (settingsGiven || !existsSync(built) || Math.max(...sources) > statSync(built).mtimeMs) {
+const builtAt = () => (existsSync(built) ? statSync(built).mtimeMs : undefined)
+// The settings as the build itself reads them: the environment over the .env files.
+const settings = buildSettings(loadEnv('production', root, 'VITE_'))
+const reason = staleReason({
+  builtAt: builtAt(),
+  record: readRecord(recordPath),
+  settings,
+  sourcesAt: Math.max(...['app', 'package-lock.json'].map(path => newest(join(root, path)))),
+})
+if (reason) {
+  console.log(`Building the app (${reason})...`)
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
   const result = spawnSync(npm, ['run', 'build', '--silent'], { cwd: root, stdio: 'inherit' })
   if (result.status !== 0) process.exit(result.status ?? 1)
+  writeRecord(recordPath, { settings, builtAt: builtAt() })
 }

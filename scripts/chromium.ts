@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser } from 'playwright-core'
+import type { Browser, BrowserContextOptions } from 'playwright-core'
 
 /** CHROME_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function chromePath(): string {
@@ -21,6 +21,15 @@ export function chromePath(): string {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromePath(), args: ['--no-sandbox'] })
+}
+
+/** A phone: 375×667 CSS pixels at 2×, touch input. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
 }
 
 export interface Raster {

@@ -36,9 +36,29 @@ const tabIcons = ['Home', 'Company', 'Heart', 'Smile-face'].flatMap(name =>
 const jobs: Job[] = [
   { src: 'launch.svg', out: 'static/QY/launch.jpg', width: 750, height: 1334, format: 'jpeg' },
   { src: 'logo.svg', out: 'static/logo.png', width: 160, height: 160, format: 'png' },
+  ...[192, 512].map((size): Job => ({ src: 'app-icon.svg', out: `icons/icon-${size}.png`, width: size, height: size, format: 'png' })),
   ...tabIcons,
   { src: 'search.svg', out: 'static/QY/service/Search.png', width: 64, height: 64, format: 'png' },
   { src: 'no-pic.svg', out: 'static/QY/noPic.png', width: 750, height: 400, format: 'png' },
+  { src: 'position.svg', out: 'static/QY/sourcemap/Position.png', width: 72, height: 72, format: 'png' },
+  { src: 'resource-background.svg', out: 'static/resource_Background.jpg', width: 750, height: 300, format: 'jpeg' },
+  { src: 'bg-activity.svg', out: 'static/Bg_Activity.jpg', width: 750, height: 320, format: 'jpeg' },
+  { src: 'contact.svg', out: 'static/QY/service/Contact.png', width: 88, height: 88, format: 'png' },
+  { src: 'fab.svg', out: 'static/QY/service/Fab.png', width: 64, height: 64, format: 'png' },
+  { src: 'mine-banner.svg', out: 'static/Bg_Mine.png', width: 750, height: 380, format: 'png' },
+  { src: 'mine-portrait.svg', out: 'static/QY/mine/Portrait.png', width: 128, height: 128, format: 'png' },
+  ...['sent', 'like', 'signup', 'message'].map((name): Job => ({
+    src: `mine-${name}.svg`, out: `static/QY/mine/${name[0]!.toUpperCase()}${name.slice(1)}_fill.png`, width: 64, height: 64, format: 'png',
+  })),
+  { src: 'mine-setting.svg', out: 'static/QY/mine/Setting.png', width: 64, height: 64, format: 'png' },
+  { src: 'mine-more.svg', out: 'static/QY/mine/More.png', width: 48, height: 48, format: 'png' },
+  { src: 'login-background.svg', out: 'static/Bg_Login.png', width: 750, height: 1334, format: 'png' },
+  { src: 'mine-back.svg', out: 'static/mine/back.png', width: 64, height: 64, format: 'png' },
+  { src: 'mine-bell.svg', out: 'static/mine/icon/Bell.png', width: 48, height: 48, format: 'png' },
+  { src: 'position.svg', out: 'static/field/position.png', width: 48, height: 48, format: 'png' },
+  { src: 'market-match.svg', out: 'static/QY/service/Match.png', width: 84, height: 84, format: 'png' },
+  { src: 'market-sent.svg', out: 'static/QY/service/Sent.png', width: 84, height: 84, format: 'png' },
+  { src: 'market-position-fill.svg', out: 'static/QY/service/Position_fill.png', width: 36, height: 36, format: 'png' },
 ]
 
 /** Drops the XML prolog and processing instructions so the SVG can be inlined into HTML. */

@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, builds the app, then serves it with the stand-in backend.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { constants } from 'node:os'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -14,4 +15,5 @@ if (existsSync(`${root}.env`)) process.loadEnvFile(`${root}.env`)
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit', env: process.env })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
-server.on('exit', code => process.exit(code ?? 0))
+// A server that dies of a signal ends `npm start` with the shell's code for it (128 + its number).
+server.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)))

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app.ts'
-import { makeTempDir, useTempServer } from './testing/temp-server.ts'
+import { makeTempDir, useTempServer } from './testing/stand-in.ts'
 
 describe('replies outside the endpoints', () => {
   const server = useTempServer()

@@ -2,26 +2,58 @@
  * The stand-in backend as a Fastify instance: the record-service modules under /backend/, the
  * product web site, the pictures and the built app. Not listening; main.ts and the tests start it.
  */
-import { resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyCompress from '@fastify/compress'
-import Fastify from 'fastify'
-import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify'
+import Fastify, { LogController } from 'fastify'
+import type { FastifyInstance, FastifyServerOptions } from 'fastify'
 import { openDatabase } from './db/database.ts'
+import { usePublicOrigin } from './http/addresses.ts'
 import { allowCrossOrigin } from './http/cross-origin.ts'
-import { failure } from './http/reply.ts'
+import { ERROR_OPTIONS, replyToErrors } from './http/errors.ts'
+import { boundUndeclaredQueries } from './http/endpoint.ts'
+import { connectionOptions, DEFAULT_TIMEOUTS } from './http/limits.ts'
+import type { Timeouts } from './http/limits.ts'
+import { parseQuery } from './http/query.ts'
+import { withSecurityHeaders } from './http/security-headers.ts'
+import { packagesDirOf, PACKAGES_PATH } from './packages/package-store.ts'
+import { apiCommonRoutes, UPLOADS_FOLDER } from './routes/api-common.ts'
+import { apiUserRoutes } from './routes/api-user.ts'
+import { apiYdSuggestionRoutes } from './routes/api-yd-suggestion.ts'
+import { apiYdTravelRoutes } from './routes/api-yd-travel.ts'
 import { appFilesRoutes } from './routes/app-files.ts'
+import { htActivityApplicationRoutes } from './routes/ht-activity-application.ts'
 import { htApkVersionRoutes } from './routes/ht-apk-version.ts'
+import { htCampusRoutes } from './routes/ht-campus.ts'
+import { htCompanyRoutes } from './routes/ht-company.ts'
+import { htDemandSubmitRoutes } from './routes/ht-demand-submit.ts'
+import { htHightechZoneRoutes } from './routes/ht-hightech-zone.ts'
+import { htImportantProjectRoutes } from './routes/ht-important-project.ts'
 import { htInfoRoutes } from './routes/ht-info.ts'
+import { htMeetingRoutes } from './routes/ht-meeting.ts'
+import { htNeedRoutes } from './routes/ht-need.ts'
+import { htResouceMarketRoutes } from './routes/ht-resouce-market.ts'
+import { htResourceApplicationRoutes } from './routes/ht-resource-application.ts'
 import { mediaRoutes } from './routes/media.ts'
+import { packageRoutes } from './routes/packages.ts'
+import { portraitRoutes } from './routes/portraits.ts'
 import { siteRoutes } from './routes/site.ts'
 import { sysRoutes } from './routes/sys.ts'
+import { ydInfoRoutes } from './routes/yd-infos.ts'
+import { ydMemberMediaRoutes } from './routes/yd-member-media.ts'
 
 export interface ServerOptions {
   /** Folder of the SQLite file; created and seeded when missing. */
   dataDir: string
   /** Folder of the built app; by default dist/app of the repository. */
   appDir?: string
+  /**
+   * The address replies name images and pages at ("https://qy.example"), without a trailing "/":
+   * by default the address the server listens at; while it does not listen, paths stay relative.
+   */
+  publicUrl?: string
+  /** Time limits of a connection; DEFAULT_TIMEOUTS for those not given. */
+  timeouts?: Partial<Timeouts>
   /** Fastify's logger: off by default; `main.ts` keeps the errors. */
   logger?: FastifyServerOptions['logger']
 }
@@ -31,30 +63,40 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.
 const BACKEND_PREFIX = '/backend'
 
 /** The record-service modules, each mounted under /backend/. */
-const BACKEND_MODULES = [sysRoutes, htInfoRoutes, htApkVersionRoutes]
+const BACKEND_MODULES = [
+  sysRoutes, htInfoRoutes, htApkVersionRoutes,
+  htHightechZoneRoutes, htCampusRoutes, htCompanyRoutes, htImportantProjectRoutes, ydInfoRoutes,
+  apiUserRoutes, apiYdTravelRoutes, apiYdSuggestionRoutes, ydMemberMediaRoutes,
+  htNeedRoutes, htDemandSubmitRoutes, htResouceMarketRoutes, htResourceApplicationRoutes, htMeetingRoutes, htActivityApplicationRoutes,
+]
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dataDir)
-  const app = Fastify({ logger: options.logger ?? false })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // The log keeps server faults only; a line per request would cost more than the request.
+    logController: new LogController({ disableRequestLogging: true }),
+    ...connectionOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
+    ...ERROR_OPTIONS,
+    routerOptions: { querystringParser: parseQuery },
+  })
   app.addHook('onClose', async () => {
     db.close()
   })
-
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).send(failure('请求的资源不存在', 404))
-  })
-  // Client mistakes keep their status; nothing about the inside of the server leaves it.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
-    if (status === 500) request.log.error(error)
-    reply.code(status).send(failure(status === 500 ? '服务器内部错误' : '请求有误', status))
-  })
+  usePublicOrigin(app, options.publicUrl)
+  replyToErrors(app)
+  boundUndeclaredQueries(app)
 
   app.register(fastifyCompress, { threshold: 256, encodings: ['br', 'gzip', 'deflate'] })
   allowCrossOrigin(app, `${BACKEND_PREFIX}/`)
+  // The native shells download update packages from their own origin.
+  allowCrossOrigin(app, PACKAGES_PATH)
   for (const routes of BACKEND_MODULES) app.register(routes, { prefix: BACKEND_PREFIX, db })
+  app.register(apiCommonRoutes, { prefix: BACKEND_PREFIX, uploadDir: join(options.dataDir, UPLOADS_FOLDER) })
   app.register(siteRoutes, { db })
   app.register(mediaRoutes)
-  app.register(appFilesRoutes, { appDir: resolve(options.appDir ?? DEFAULT_APP_DIR) })
+  app.register(packageRoutes, { packagesDir: packagesDirOf(options.dataDir) })
+  app.register(portraitRoutes)
+  app.register(withSecurityHeaders(appFilesRoutes), { appDir: resolve(options.appDir ?? DEFAULT_APP_DIR) })
   return app
 }

@@ -1,10 +1,12 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
-import { rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
-import { makeTempDir } from './testing/temp-server.ts'
+import type { InfoRecord, RecordPage, RecordReply } from '../app/src/backend/records.ts'
+import { makeTempDir, spawnStandIn } from './testing/stand-in.ts'
+import type { StandInProcess } from './testing/stand-in.ts'
 
 const REPO = fileURLToPath(new URL('..', import.meta.url))
 
@@ -15,7 +17,7 @@ describe('npm run serve', () => {
   it('prints one line with its address, answers there and closes on SIGTERM', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: REPO,
-      env: { ...process.env, QY_PORT: '0', QY_DATA_DIR: join(dir, 'data') },
+      env: { ...process.env, QY_PORT: '0', QY_LOOKUP_PORT: '0', QY_DATA_DIR: join(dir, 'data') },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let output = ''
@@ -34,7 +36,7 @@ describe('npm run serve', () => {
       throw new Error(`ended with ${code} before printing its address: ${errors}`)
     })
     const line = await Promise.race([firstLine, ended])
-    const address = /^青屿科创 is running at (http:\/\/localhost:\d+\/)$/.exec(line)?.[1]
+    const address = /^青屿科创 is running at (http:\/\/127\.0\.0\.1:\d+\/)$/.exec(line)?.[1]
     expect(address).toBeDefined()
     const reply = await fetch(`${address}backend/sys/dictItem/list?dictId=1514853405711568897`)
     expect(reply.status).toBe(200)
@@ -45,4 +47,83 @@ describe('npm run serve', () => {
     expect(code).toBe(0)
     expect(output.trimEnd().split('\n')).toEqual([line])
   }, 30_000)
+})
+
+/** The local address (as /proc/net/tcp writes it, e.g. "0100007F") of the socket listening on `port`. */
+function listeningAddress(port: number): string | undefined {
+  const hexPort = port.toString(16).toUpperCase().padStart(4, '0')
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    for (const line of readFileSync(table, 'utf8').split('\n').slice(1)) {
+      const [, local, , state] = line.trim().split(/\s+/)
+      if (state === '0A' && local?.endsWith(`:${hexPort}`)) return local.slice(0, -5)
+    }
+  }
+  return undefined
+}
+
+describe.runIf(process.platform === 'linux')('the address it listens on', () => {
+  const dir = makeTempDir()
+  const started: StandInProcess[] = []
+  afterAll(async () => {
+    await Promise.all(started.map(standIn => standIn.stop()))
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['loopback only by default', {}, '0100007F'],
+    ['every interface with QY_HOST=0.0.0.0', { QY_HOST: '0.0.0.0' }, '00000000'],
+  ])('is %s', async (_name, env, address) => {
+    const standIn = await spawnStandIn(join(dir, 'data'), env)
+    started.push(standIn)
+    expect(listeningAddress(Number(new URL(standIn.origin).port))).toBe(address)
+  }, 30_000)
+})
+
+describe('QY_PUBLIC_URL', () => {
+  const dir = makeTempDir()
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('is the address it prints', async () => {
+    const standIn = await spawnStandIn(join(dir, 'data'), { QY_PUBLIC_URL: 'http://qy-phone.test:8080/' })
+    await standIn.stop()
+    expect(standIn.origin).toBe('http://qy-phone.test:8080')
+  }, 30_000)
+
+  it.each(['ftp://qy.test', 'http://qy.test/app/', 'not an address'])('refuses %j and ends with 1', async (url) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: REPO,
+      env: { ...process.env, QY_PORT: '0', QY_DATA_DIR: join(dir, 'refused'), QY_PUBLIC_URL: url },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    })
+    let errors = ''
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => errors += chunk)
+    const [code] = await once(child, 'exit')
+    expect(code).toBe(1)
+    expect(errors).toContain('QY_PUBLIC_URL')
+  }, 30_000)
+})
+
+describe('two stand-ins started together on a new data folder', () => {
+  const dirs: string[] = []
+  afterAll(() => {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([1, 2, 3])('both start and share one seeded database (round %i)', async () => {
+    const dir = makeTempDir()
+    dirs.push(dir)
+    const both = await Promise.allSettled([spawnStandIn(join(dir, 'data')), spawnStandIn(join(dir, 'data'))])
+    const started = both.flatMap(result => result.status === 'fulfilled' ? [result.value] : [])
+    try {
+      expect(both.map(result => result.status === 'rejected' ? String(result.reason) : 'started')).toEqual(['started', 'started'])
+      const totals = await Promise.all(started.map(async (standIn) => {
+        const reply = await fetch(`${standIn.origin}/backend/ht_info/htInfo/listByType?pageSize=1`)
+        return ((await reply.json()) as RecordReply<RecordPage<InfoRecord>>).result.total
+      }))
+      expect(totals[0]).toBeGreaterThan(0)
+      expect(totals[1]).toBe(totals[0])
+    } finally {
+      await Promise.all(started.map(standIn => standIn.stop()))
+    }
+  }, 60_000)
 })

@@ -1,20 +1,31 @@
-/** Starts the stand-in on QY_PORT (8080) with its data in QY_DATA_DIR (./data). */
-import { resolve } from 'node:path'
+/**
+ * Starts the stand-in with the settings of the environment (settings.ts) and prints its address;
+ * the server-URL lookup service listens on a port of its own beside it.
+ */
 import { buildServer } from './app.ts'
+import { buildLookupService } from './lookup/lookup-service.ts'
+import { readLookupSettings } from './lookup/lookup-settings.ts'
+import { readSettings } from './settings.ts'
 
-const port = Number.parseInt(process.env.QY_PORT ?? '', 10)
-const app = buildServer({ dataDir: resolve(process.env.QY_DATA_DIR || 'data'), logger: { level: 'error' } })
-
+let app: ReturnType<typeof buildServer>
+let lookup: ReturnType<typeof buildLookupService> | undefined
 try {
-  await app.listen({ host: '0.0.0.0', port: Number.isInteger(port) && port >= 0 ? port : 8080 })
+  const settings = readSettings(process.env)
+  const lookupSettings = readLookupSettings(process.env)
+  app = buildServer({ ...settings, logger: { level: 'error' } })
+  await app.listen({ host: settings.host, port: settings.port })
+  lookup = buildLookupService(lookupSettings.prefix)
+  // The app treats an unanswered lookup as "keep the prefix", so a taken port does not stop the stand-in.
+  await lookup.listen({ host: settings.host, port: lookupSettings.port }).catch((error: Error) => {
+    console.error(`the server-URL lookup could not start on port ${lookupSettings.port}: ${error.message}`)
+    lookup = undefined
+  })
 } catch (error) {
   console.error(`青屿科创 could not start: ${(error as Error).message}`)
   process.exit(1)
 }
 
-const address = app.server.address()
-const listening = typeof address === 'object' && address ? address.port : port
-console.log(`青屿科创 is running at http://localhost:${listening}/`)
+console.log(`青屿科创 is running at ${app.publicOrigin}/`)
 
 let closing = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -22,6 +33,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     // A second signal while closing ends the process at once.
     if (closing) process.exit(1)
     closing = true
-    app.close().then(() => process.exit(0), () => process.exit(1))
+    Promise.all([app.close(), lookup?.close()]).then(() => process.exit(0), () => process.exit(1))
   })
 }

@@ -15,6 +15,7 @@ import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
 import ShellRoot from './shell/ShellRoot.vue'
+import { deviceUpdateChecks } from './update/device-update-checks'
 import './styles/global.css'
 
 /** Start-up: the privacy prompt on Android's first start, portrait lock, then the first screen. */
@@ -23,15 +24,18 @@ async function start(): Promise<void> {
   const session = await openSession(storage)
   const phase = ref<ShellPhase>('waiting')
   const navigator = createNavigator({ leaveApp: () => void exitApp() })
+  const api = createApi({ prefix: urlPrefix })
+  const notices = createLazyNotices()
   const services = {
-    api: createApi({ prefix: urlPrefix }),
-    notices: createLazyNotices(),
+    api,
+    notices,
     session,
     clock: BROWSER_CLOCK,
     navigator,
     dialler: deviceDialler(),
     imagePicker: deviceImagePicker(),
     previewer: createLazyPreviewer(),
+    updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
   }
   let answered: (accepted: boolean) => void = () => {}
   createApp({

@@ -3,7 +3,8 @@
  * addresses left empty resolve against the address that served the app, so one build follows
  * whatever port the stand-in listens on.
  */
-const env = import.meta.env
+// Node (the stand-in's commands, the build's own config) reads BUILD and the defaults here too.
+const env: Partial<Record<string, string>> = import.meta.env ?? {}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -17,11 +18,12 @@ function servedFrom(): string {
   return typeof location === 'undefined' ? 'http://localhost:8080/' : withSlash(location.origin)
 }
 
+/** The port the stand-in's lookup service listens on unless QY_LOOKUP_PORT says otherwise. */
+export const DEFAULT_LOOKUP_PORT = 8081
+
 function lookupPort(): number {
   const given = Number.parseInt(text(env.VITE_LOOKUP_PORT), 10)
-  if (Number.isInteger(given) && given > 0) return given
-  const served = typeof location === 'undefined' ? '' : location.port
-  return Number.parseInt(served, 10) || 8080
+  return Number.isInteger(given) && given > 0 && given < 65536 ? given : DEFAULT_LOOKUP_PORT
 }
 
 function mapCenter(): { latitude: number, longitude: number } {
@@ -29,6 +31,12 @@ function mapCenter(): { latitude: number, longitude: number } {
   return Number.isFinite(lat) && Number.isFinite(lng) && text(env.VITE_MAP_CENTER)
     ? { latitude: lat, longitude: lng }
     : { latitude: 24.4798, longitude: 118.0894 }
+}
+
+/** A base-map tile address with its {z}, {x} and {y} places; '' (no base map) unless it is http(s). */
+function mapTiles(): string {
+  const given = text(env.VITE_MAP_TILES)
+  return /^https?:\/\/[^/\s]+\/\S*$/i.test(given) ? given : ''
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -48,6 +56,8 @@ export const SETTINGS = {
   demoAccount: text(env.VITE_DEMO_ACCOUNT),
   demoPassword: text(env.VITE_DEMO_PASSWORD),
   mapCenter: mapCenter(),
+  /** Tile address template of the map's base layer; '' draws the outline on a plain background. */
+  mapTiles: mapTiles(),
   platform: forcedPlatform(),
 } as const
 

@@ -1,7 +1,11 @@
+import { spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
-import { makeTempDir } from '../testing/temp-server.ts'
-import { openDatabase, rebuild } from './database.ts'
+import { makeTempDir } from '../testing/stand-in.ts'
+import { DATABASE_FILE, openDatabase, rebuild } from './database.ts'
 import type { Db } from './database.ts'
 import { insertInfo } from './insert.ts'
 import { INFO_CATEGORIES } from './seed-dicts.ts'
@@ -45,6 +49,27 @@ describe('openDatabase', () => {
     insertInfo(db, { title: '会被清除的记录' })
     rebuild(db)
     expect(countInfo(db)).toBe(SEEDED)
+  })
+
+  it('leaves a file whose seeding was cut short to be seeded by the next start', () => {
+    const dir = makeTempDir()
+    dirs.push(dir)
+    // A start killed when every row is written but not yet committed: the worst moment.
+    const killed = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', `
+      import { openDatabase } from './server/db/database.ts'
+      import { seedDatabase } from './server/db/seed.ts'
+      openDatabase(${JSON.stringify(dir)}, (db) => {
+        seedDatabase(db)
+        process.kill(process.pid, 'SIGKILL')
+      })
+    `], { cwd: fileURLToPath(new URL('../..', import.meta.url)), encoding: 'utf8' })
+    expect(killed.signal).toBe('SIGKILL')
+    const left = new Database(join(dir, DATABASE_FILE))
+    const version = left.pragma('user_version', { simple: true })
+    const tables = left.prepare<[], number>('SELECT COUNT(*) FROM sqlite_master').pluck().get()
+    left.close()
+    expect([version, tables]).toEqual([0, 0])
+    expect(countInfo(openFresh(dir))).toBe(SEEDED)
   })
 
   it('keeps the journal in WAL mode', () => {

@@ -9,26 +9,45 @@ export type Db = Database.Database
 
 export const DATABASE_FILE = 'qingyu.sqlite'
 
+/** How long a connection waits for another that holds the file (two starts, the seed command). */
+const BUSY_TIMEOUT_MS = 20_000
+
+/** Fills the freshly built tables; the caller holds the transaction. */
+export type Seed = (db: Db) => void
+
 /**
  * The database in `dataDir` (created when missing). A file is seeded once, when its schema is
  * created; after that its rows are left as they are, so records that tests add stay put.
+ * Several processes may open a new file at once: one seeds it, the others wait and find it seeded.
  */
-export function openDatabase(dataDir: string): Db {
+export function openDatabase(dataDir: string, seed: Seed = seedDatabase): Db {
   mkdirSync(dataDir, { recursive: true })
-  const db = new Database(join(dataDir, DATABASE_FILE))
+  const db = new Database(join(dataDir, DATABASE_FILE), { timeout: BUSY_TIMEOUT_MS })
   // WAL lets the seed command and a running server share the file.
   db.pragma('journal_mode = WAL')
-  db.pragma('synchronous = NORMAL')
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db)
+  // A reply that says a form was stored comes after its commit reached the disk.
+  db.pragma('synchronous = FULL')
+  // The version is read again inside the write transaction: another start may have seeded since.
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+    db.transaction(() => {
+      if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) build(db, seed)
+    }).immediate()
+  }
   return db
+}
+
+/**
+ * Drops every table and seeds again, all in the caller's transaction: a start that dies halfway
+ * leaves the file as it was, and the next start seeds it again.
+ */
+function build(db: Db, seed: Seed): void {
+  for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`)
+  db.exec(SCHEMA_SQL)
+  seed(db)
+  db.pragma(`user_version = ${SCHEMA_VERSION}`)
 }
 
 /** Drops every table and seeds the sample data again. */
 export function rebuild(db: Db): void {
-  db.transaction(() => {
-    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`)
-    db.exec(SCHEMA_SQL)
-    seedDatabase(db)
-    db.pragma(`user_version = ${SCHEMA_VERSION}`)
-  })()
+  db.transaction(() => build(db, seedDatabase)).immediate()
 }

@@ -31,7 +31,7 @@ function pad(value: number): string {
 }
 
 /** Local time as "YYYY-MM-DD HH:mm:ss", the form of every date the service stores. */
-function formatDateTime(date: Date): string {
+export function formatDateTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
     + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
@@ -79,12 +79,13 @@ export function insertDictItem(db: Db, item: DictItem): void {
     VALUES (@id, @dictId, @itemText, @itemValue, @sortOrder)`).run(item)
 }
 
-export type NewApkVersion = Omit<ApkVersionRecord, 'id'> & { id?: string }
+/** `sha256` is '' for a record without a package to verify. */
+export type NewApkVersion = Omit<ApkVersionRecord, 'id' | 'sha256'> & { id?: string, sha256?: string }
 
 /** Adds a version record, e.g. a newer patch to make the app offer an update. */
 export function insertApkVersion(db: Db, fields: NewApkVersion): ApkVersionRecord {
-  const record: ApkVersionRecord = { ...fields, id: fields.id ?? nextId(db, 'ht_apk_version') }
-  statement(db, `INSERT INTO ht_apk_version (id, versionType, apkVersion, versionCode, url, createTime)
-    VALUES (@id, @versionType, @apkVersion, @versionCode, @url, @createTime)`).run(record)
+  const record: ApkVersionRecord = { ...fields, sha256: fields.sha256 ?? '', id: fields.id ?? nextId(db, 'ht_apk_version') }
+  statement(db, `INSERT INTO ht_apk_version (id, versionType, apkVersion, versionCode, url, sha256, createTime)
+    VALUES (@id, @versionType, @apkVersion, @versionCode, @url, @sha256, @createTime)`).run(record)
   return record
 }

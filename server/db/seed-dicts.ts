@@ -14,13 +14,12 @@ export const INFO_CATEGORIES: ReadonlyArray<readonly [string, string]> = [
   ['专家论坛', '8'],
 ]
 
-const NEED_TYPES: ReadonlyArray<readonly [string, string]> = [
-  ['技术需求', '1'],
-  ['融资需求', '2'],
-  ['人才需求', '3'],
-  ['场地需求', '4'],
-  ['合作需求', '5'],
-  ['政策咨询', '6'],
+/** The new-need form sends the first three by their text; the stand-in stores their value. */
+export const NEED_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['技术需求', '0'],
+  ['人才需求', '1'],
+  ['资金需求', '2'],
+  ['合作需求', '3'],
 ]
 
 const PARK_KINDS: ReadonlyArray<readonly [string, string]> = [

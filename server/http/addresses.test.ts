@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { absolute, absoluteList, absoluteSources } from './addresses.ts'
+import { absolute, absoluteList, absoluteSources, listeningOrigin } from './addresses.ts'
 
 const ORIGIN = 'http://qy.test:8080'
 
@@ -34,5 +34,19 @@ describe('absoluteSources', () => {
     ['<a href="/site/article/1">原文</a><p>src="/x"</p>', '<a href="/site/article/1">原文</a><p>src="/x"</p>'],
   ])('%s', (html, expected) => {
     expect(absoluteSources(ORIGIN, html)).toBe(expected)
+  })
+})
+
+describe('listeningOrigin', () => {
+  it.each([
+    [{ address: '127.0.0.1', family: 'IPv4', port: 8080 }, 'http://127.0.0.1:8080'],
+    [{ address: '0.0.0.0', family: 'IPv4', port: 8080 }, 'http://localhost:8080'],
+    [{ address: '::', family: 'IPv6', port: 80 }, 'http://localhost:80'],
+    [{ address: '::1', family: 'IPv6', port: 9000 }, 'http://[::1]:9000'],
+    [{ address: '192.168.1.20', family: 'IPv4', port: 8080 }, 'http://192.168.1.20:8080'],
+    ['/tmp/qy.sock', ''],
+    [null, ''],
+  ])('%j is reached at %j', (address, origin) => {
+    expect(listeningOrigin(address)).toBe(origin)
   })
 })

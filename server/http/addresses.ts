@@ -1,15 +1,38 @@
 /**
  * The app uses image and page addresses of the records unchanged, so the stored paths
- * ("/media/cover/12.jpg") leave the server as full addresses of the host the client reached.
+ * ("/media/cover/12.jpg") leave the server as full addresses on the stand-in's public address:
+ * the one configured, else the address it listens at. The Host header of a request plays no part,
+ * so a client cannot make the server name another host in its replies.
  */
-import type { FastifyRequest } from 'fastify'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 
-/** Host names and ports only: anything else in a Host header is not echoed into replies. */
-const PLAIN_HOST = /^[\w.-]+(:\d{1,5})?$|^\[[\da-f:.]+\](:\d{1,5})?$/i
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** "http://host:port" without a trailing "/"; '' while the server does not listen. */
+    readonly publicOrigin: string
+  }
+}
+
+const WILDCARDS = new Set(['0.0.0.0', '::'])
+
+/** The address a listening socket can be reached at from this machine. */
+export function listeningOrigin(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return ''
+  const host = WILDCARDS.has(address.address) ? 'localhost' : address.address
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`
+}
+
+/** Gives the instance its `publicOrigin`: `configured`, else the listening address once it listens. */
+export function usePublicOrigin(app: FastifyInstance, configured: string | undefined): void {
+  let listening = ''
+  app.decorate('publicOrigin', {
+    getter: () => configured ?? (listening ||= listeningOrigin(app.server.address())),
+  })
+}
 
 export function originOf(request: FastifyRequest): string {
-  const host = PLAIN_HOST.test(request.host) ? request.host : 'localhost'
-  return `${request.protocol}://${host}`
+  return request.server.publicOrigin
 }
 
 function isServerPath(address: string): boolean {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ApkVersionRecord, RecordPage, RecordReply } from '../../app/src/backend/records.ts'
 import { BUILD } from '../../app/src/settings.ts'
 import { insertApkVersion } from '../db/insert.ts'
-import { TEST_ORIGIN, useTempServer } from '../testing/temp-server.ts'
+import { TEST_ORIGIN, useTempServer } from '../testing/stand-in.ts'
 
 const LIST = '/backend/ht_apk_version/htApkVersion/list'
 type Page = RecordReply<RecordPage<ApkVersionRecord>>
@@ -26,6 +26,10 @@ describe('ht_apk_version/htApkVersion/list as seeded', () => {
   it('gives the current build as the newest records', async () => {
     expect((await list(1)).result.records[0].apkVersion).toBe(String(BUILD.versionCode))
     expect((await list(0)).result.records[0].versionCode).toBe(BUILD.versionName)
+  })
+
+  it('names no digest for the seeded records, which have no package to verify', async () => {
+    expect((await server.json<Page>(LIST)).result.records.every(record => record.sha256 === '')).toBe(true)
   })
 
   it('gives package addresses on this host', async () => {

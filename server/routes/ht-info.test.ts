@@ -3,7 +3,7 @@ import type { InfoRecord, RecordPage, RecordReply } from '../../app/src/backend/
 import { insertInfo } from '../db/insert.ts'
 import { INFO_CATEGORIES } from '../db/seed-dicts.ts'
 import { RECORDS_PER_CATEGORY } from '../db/seed-info.ts'
-import { TEST_ORIGIN, useTempServer } from '../testing/temp-server.ts'
+import { startStandIn, TEST_ORIGIN, useTempServer } from '../testing/stand-in.ts'
 
 const LIST = '/backend/ht_info/htInfo/listByType'
 const BY_ID = '/backend/ht_info/htInfo/queryById'
@@ -168,8 +168,50 @@ describe('listByKeyWord', () => {
     expect(response.statusCode).toBe(200)
   })
 
+  it.each(['\0', '%\0', '\0党建', '党建\0', '\\', '\\%'])('takes %j as text, finding no record', async (keyWord) => {
+    expect((await search(keyWord)).result).toEqual([])
+  })
+
+  it('matches Latin letters in any case, as before', async () => {
+    const found = (await search('a_b')).result.filter(record => record.infoType === OWN_TYPE)
+    expect(found.map(record => record.title)).toEqual(['编号A_B的通知'])
+  })
+
   it.each(['R&D', 'D=研', '#第1', '1+2', '2\'期'])('finds %j with its marks', async (keyWord) => {
     const found = (await search(keyWord)).result
     expect(found.map(record => record.title)).toEqual(['符号 R&D=研发#第1+2\'期'])
+  })
+})
+
+describe('addresses in replies', () => {
+  it.each([
+    ['another host', 'evil.test'],
+    ['a host with a path', 'qy.test:8080/../evil'],
+    ['no host', ''],
+  ])('stay on the public address whatever the Host header says: %s', async (_name, host) => {
+    const response = await server.get(`${LIST}?pageSize=200`, { host })
+    const records = response.json<Page>().result.records
+    const addresses = records.flatMap(record => record.coverImage.split(',').filter(Boolean))
+    expect(addresses.length).toBeGreaterThan(0)
+    expect(addresses.filter(address => !address.startsWith(`${TEST_ORIGIN}/`))).toEqual([])
+  })
+})
+
+describe('addresses of a stand-in with no public address set', () => {
+  it('are on the address it listens at, or stay paths while it does not listen', async () => {
+    const listening = await startStandIn()
+    const quiet = await startStandIn(undefined, { listen: false })
+    try {
+      expect(listening.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+      const reply = await fetch(`${listening.origin}${LIST}?pageSize=20`, { headers: { 'x-forwarded-host': 'evil.test' } })
+      const covers = ((await reply.json()) as Page).result.records.flatMap(record => record.coverImage.split(',').filter(Boolean))
+      expect(covers.length).toBeGreaterThan(0)
+      expect(covers.filter(address => !address.startsWith(`${listening.origin}/media/`))).toEqual([])
+      const quietReply = await quiet.app.inject({ url: `${LIST}?pageSize=20`, headers: { host: 'evil.test' } })
+      const quietCovers = quietReply.json<Page>().result.records.flatMap(record => record.coverImage.split(',').filter(Boolean))
+      expect(quietCovers.filter(address => !address.startsWith('/media/'))).toEqual([])
+    } finally {
+      await Promise.all([listening.close(), quiet.close()])
+    }
   })
 })

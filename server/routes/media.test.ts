@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { InfoRecord, RecordPage, RecordReply } from '../../app/src/backend/records.ts'
 import { coverFileName, COVERS_DIR } from '../media/covers.ts'
-import { TEST_ORIGIN, useTempServer } from '../testing/temp-server.ts'
+import { TEST_ORIGIN, useTempServer } from '../testing/stand-in.ts'
 
 const server = useTempServer()
 const CACHE_CONTROL = 'public, max-age=31536000, immutable'

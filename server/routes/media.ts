@@ -3,6 +3,7 @@
  * drawn on request. A number always gives the same picture.
  */
 import type { FastifyPluginAsync } from 'fastify'
+import { getEndpoint } from '../http/endpoint.ts'
 import { loadCovers } from '../media/covers.ts'
 import { figureSvg } from '../media/illustrations.ts'
 
@@ -17,14 +18,14 @@ function numberOf(file: string, extension: string): number | undefined {
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
   const covers = await loadCovers()
 
-  app.get<{ Params: { file: string } }>('/media/cover/:file', (request, reply) => {
-    const n = numberOf(request.params.file, 'jpg')
+  getEndpoint(app, '/media/cover/:file', { query: {} }, (request, reply) => {
+    const n = numberOf(request.params.file ?? '', 'jpg')
     if (n === undefined) return reply.callNotFound()
     return reply.type('image/jpeg').header('cache-control', CACHE_CONTROL).send(covers[n % covers.length])
   })
 
-  app.get<{ Params: { file: string } }>('/media/figure/:file', (request, reply) => {
-    const n = numberOf(request.params.file, 'svg')
+  getEndpoint(app, '/media/figure/:file', { query: {} }, (request, reply) => {
+    const n = numberOf(request.params.file ?? '', 'svg')
     if (n === undefined) return reply.callNotFound()
     return reply.type('image/svg+xml; charset=utf-8').header('cache-control', CACHE_CONTROL).send(figureSvg(n))
   })

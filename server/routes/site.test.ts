@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { InfoRecord, RecordPage, RecordReply } from '../../app/src/backend/records.ts'
-import { TEST_ORIGIN, useTempServer } from '../testing/temp-server.ts'
+import { TEST_ORIGIN, useTempServer } from '../testing/stand-in.ts'
 
 const server = useTempServer()
 

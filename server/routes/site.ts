@@ -3,6 +3,7 @@
  * some information records link to instead of carrying their story in the app.
  */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import { getEndpoint } from '../http/endpoint.ts'
 import { escapeHtml } from '../http/html.ts'
 import { AGREEMENT_HTML, AGREEMENT_TITLE, PRIVACY_HTML, PRIVACY_TITLE } from '../site/documents.ts'
 import { page } from '../site/layout.ts'
@@ -22,11 +23,12 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
 export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }) => {
   const article = db.prepare<[string], Article>('SELECT title, dept, publishDate, content FROM ht_info WHERE externalUrl = ?')
 
-  app.get('/agreement', (_request, reply) => sendPage(reply, 200, AGREEMENT_TITLE, AGREEMENT_HTML))
-  app.get('/privacyPolicy', (_request, reply) => sendPage(reply, 200, PRIVACY_TITLE, PRIVACY_HTML))
+  getEndpoint(app, '/agreement', { query: {} }, (_request, reply) => sendPage(reply, 200, AGREEMENT_TITLE, AGREEMENT_HTML))
+  getEndpoint(app, '/privacyPolicy', { query: {} }, (_request, reply) => sendPage(reply, 200, PRIVACY_TITLE, PRIVACY_HTML))
 
-  app.get<{ Params: { n: string } }>('/site/article/:n', (request, reply) => {
-    const found = /^\d+$/.test(request.params.n) ? article.get(`/site/article/${request.params.n}`) : undefined
+  getEndpoint(app, '/site/article/:n', { query: {} }, (request, reply) => {
+    const n = request.params.n ?? ''
+    const found = /^\d{1,18}$/.test(n) ? article.get(`/site/article/${n}`) : undefined
     if (!found) return sendPage(reply, 404, '页面不存在', '<h1>页面不存在</h1><p>您访问的文章不存在或已被删除。</p>')
     const meta = `<p class="meta">${escapeHtml(found.dept)}&emsp;${escapeHtml(found.publishDate)}</p>`
     return sendPage(reply, 200, found.title, `<h1>${escapeHtml(found.title)}</h1>${meta}${found.content}`)

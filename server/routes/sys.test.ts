@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DICT_INFO_TYPE, DICT_NEED_TYPE, DICT_PARK_TYPE } from '../../app/src/backend/records.ts'
 import type { DictItem, RecordPage, RecordReply } from '../../app/src/backend/records.ts'
-import { useTempServer } from '../testing/temp-server.ts'
+import { useTempServer } from '../testing/stand-in.ts'
 
 const server = useTempServer()
 const dict = (query: string) => server.json<RecordReply<RecordPage<DictItem>>>(`/backend/sys/dictItem/list?${query}`)

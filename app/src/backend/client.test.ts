@@ -27,6 +27,15 @@ describe('backend client', () => {
     expect(await json.get('x')).toEqual({ status: 200, body: { result: { records: [] } } })
   })
 
+  it('sends no header of its own with a GET unless the call names one', async () => {
+    const fetch = answering(200, '{}')
+    const api = createApi({ prefix: () => 'p/', fetch, log: vi.fn() })
+    await api.get('a')
+    await api.get('b', {}, { headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(fetch.mock.calls[0]![1]?.headers).toBeUndefined()
+    expect(new Headers(fetch.mock.calls[1]![1]?.headers).get('content-type')).toBe('application/x-www-form-urlencoded')
+  })
+
   it('posts JSON and uploads one part named file', async () => {
     const fetch = answering(200, '{"code":1,"data":{"url":"upload/a.png"}}')
     const api = createApi({ prefix: () => 'p/', fetch, log: vi.fn() })

@@ -21,9 +21,14 @@ export interface Download {
   file: Blob
 }
 
+/** Headers of a request; the requests carry none of the app's own unless an endpoint asks for them. */
+export interface GetOptions {
+  headers?: Readonly<Record<string, string>>
+}
+
 /** The backend as screens see it: every call resolves to a reply, or to null for a failure. */
 export interface Api {
-  get(path: string, query?: Query): Promise<Reply | null>
+  get(path: string, query?: Query, options?: GetOptions): Promise<Reply | null>
   post(path: string, body: object): Promise<Reply | null>
   /** Multipart upload of one part `file`; `prefix` is the one the screen took when it was created. */
   upload(path: string, file: Blob, fileName: string, prefix?: string): Promise<Reply | null>
@@ -90,8 +95,8 @@ export function createApi(options: ApiOptions): Api {
     ({ status: response.status, body: parseBody(await response.text()) })
 
   return {
-    get: (path, query) =>
-      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET' }, asReply),
+    get: (path, query, { headers } = {}) =>
+      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET', ...(headers ? { headers } : {}) }, asReply),
     post: (path, body) =>
       exchange('POST', requestAddress(options.prefix(), path), {
         method: 'POST',

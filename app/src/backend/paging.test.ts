@@ -144,4 +144,18 @@ describe('paged list', () => {
     expect(state.list).toEqual([])
     expect(state.loadMoreShown).toBe(false)
   })
+
+  it('takes the records of a plain list where the list says how to read its replies', async () => {
+    const backend = scriptedApi()
+    const list = usePagedList<string>({
+      pageSize: 2,
+      read: raw => String((raw as { id: string }).id),
+      recordsOf: reply => (reply ? (reply.body as { result: unknown[] }).result : undefined),
+      fetchPage: pageNo => backend.api.get('list', { pageNo }),
+    })
+    void list.loadFirst()
+    await backend.last('list').reply(500, { result: records(1, 2) })
+    expect(list.state.list).toEqual(['1', '2'])
+    expect(list.state.loadMoreShown).toBe(true)
+  })
 })

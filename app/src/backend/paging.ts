@@ -22,6 +22,8 @@ export interface PagedListOptions<T> {
   pageSize: number
   fetchPage(pageNo: number, kind: 'first' | 'next'): Promise<Reply | null>
   read(raw: unknown): T
+  /** The records of a reply; by default `result.records` of a reply with status 200. */
+  recordsOf?(reply: Reply | null): unknown[] | undefined
   clock?: Clock
 }
 
@@ -41,6 +43,7 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const clock = options.clock ?? BROWSER_CLOCK
+  const recordsOf = options.recordsOf ?? pageRecordsOf
   const state = reactive({
     pageNo: 1,
     pageSize: options.pageSize,
@@ -78,7 +81,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function requestNext(pageNo: number, stillNewest: StillNewest): Promise<void> {
-    const records = pageRecordsOf(await options.fetchPage(pageNo, 'next'))
+    const records = recordsOf(await options.fetchPage(pageNo, 'next'))
     if (stillNewest()) receiveNext(pageNo, records)
   }
 
@@ -88,7 +91,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.list = []
     lastApplied = 0
     early.clear()
-    const records = pageRecordsOf(await options.fetchPage(1, 'first'))
+    const records = recordsOf(await options.fetchPage(1, 'first'))
     if (!stillNewest() || !records) return
     state.list = records.map(options.read)
     state.loadMoreShown = records.length >= state.pageSize

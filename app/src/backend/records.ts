@@ -69,10 +69,293 @@ export interface ApkVersionRecord {
   /** Version name offered by a full-package record, compared as a number. */
   versionCode: string
   url: string
+  /** Hex SHA-256 digest of the package file; '' for a record without a package to verify. */
+  sha256: string
   createTime: string
+}
+
+/** A high-tech zone (`ht_hightech_zone/htHightechZone`). */
+export interface ZoneRecord {
+  id: string
+  htName: string
+  /** Decimal degrees. */
+  latitude: number
+  longitude: number
+  /** The introduction, as HTML. */
+  content: string
+  /** Full image addresses joined by "," (the service's own spelling). */
+  conntentImages: string
+  /** One full image address. */
+  coverImage: string
+  address: string
+  /** Label texts joined by ",". */
+  labels: string
+}
+
+/** A park (`ht_campus/htCampus`); `campusType` holds the park kind's display text. */
+export interface CampusRecord {
+  id: string
+  campusName: string
+  campusType: string
+  latitude: number
+  longitude: number
+  content: string
+  conntentImages: string
+}
+
+/** A leading person of an enterprise. */
+export interface LeaderRecord {
+  leaderName: string
+  /** Years; null when unknown. */
+  age: number | null
+  /** The position; "" or "0" when none. */
+  title: string
+  achievements: string
+  introduce: string
+  /** Full address of the photo. */
+  coverImage: string
+}
+
+/** An enterprise (`ht_company/htCompany`). */
+export interface CompanyRecord {
+  id: string
+  name: string
+  coverImage: string
+  address: string
+  /** Fields of activity joined by ","; may be empty. */
+  domain: string
+  /** Id of the zone the enterprise belongs to. */
+  htZone: string
+  /** One of "特大型", "大型", "中型", "小型", "微型". */
+  scale: string
+  conntentImages: string
+  introduce: string
+  memorabilia: string
+  leadingPerson: LeaderRecord[]
+}
+
+/** A major construction project (`ht_important_project/htImportantProject`). */
+export interface ImportantProjectRecord {
+  id: string
+  projectName: string
+  address: string
+  company: string
+  projectBatch: string
+  /** As the service words it, e.g. "12.5亿元". */
+  totalInvestment: string
+  projectIntroduce: string
+  htZoneName: string
+  year: string
+}
+
+/** An item of the member service's information lists (`api/yd/getInfos`). */
+export interface YdInfoRecord {
+  id: string
+  /** 20 sister parks, 3 partners. */
+  type: number
+  title: string
+  abstract: string
+  /** A stored path, shown from the API prefix. */
+  cover_image: string
+}
+
+/** The page of `api/yd/getInfos`: the list sits in `data`. */
+export interface YdInfoPage {
+  data: YdInfoRecord[]
+  total: number
 }
 
 /** Dictionary ids in use. */
 export const DICT_INFO_TYPE = '1514853405711568897'
 export const DICT_NEED_TYPE = '1522102922919960578'
 export const DICT_PARK_TYPE = '1516602702969470978'
+
+/** A need (`ht_need/htNeed`); dates as "YYYY-MM-DD HH:mm:ss". */
+export interface NeedRecord {
+  id: string
+  title: string
+  /** The need-type dictionary's value. */
+  needType: string
+  needType_dictText?: string
+  industryType: string
+  needCompany: string
+  publishTime: string
+  endTime: string
+  area: string
+  address: string
+  /** Technology needs. */
+  budget: string
+  /** Talent needs. */
+  workYear: string
+  education: string
+  /** Funding needs. */
+  money: string
+  contactPerson: string
+  contactPhone: string
+  /** Rich text. */
+  description: string
+}
+
+/**
+ * The body of `ht_need/htNeed/add`: `needType` is the type's display text, the two dates are
+ * milliseconds since the epoch, and fields the form never filled are left out.
+ */
+export interface NewNeedBody {
+  needType: string
+  title?: string
+  industryType?: string
+  needCompany?: string
+  publishTime?: number
+  endTime?: number
+  workYear?: string
+  area?: string
+  address?: string
+  contactPerson?: string
+  contactPhone?: string
+  budget?: string
+  education?: string
+  money?: string
+  description?: string
+}
+
+/** The body of `ht_demand_submit/htDemandSubmit/add`: an answer to the need `needId`. */
+export interface DemandSubmitBody {
+  needId?: string
+  needName?: string
+  needPhone?: string
+  companyName?: string
+  needRemark?: string
+}
+
+/** A service resource (`ht_resouce_market/htResouceMarket`); `companyType` is "0" to "4". */
+export interface ResourceRecord {
+  id: string
+  companyName: string
+  /** One full image address. */
+  companyIcon: string
+  companyType: string
+  companyType_dictText: string
+  companyIntroduce: string
+  suggestedPrice: string
+  /** Rich text. */
+  serviceIntro: string
+  serviceTeam: string
+  serviceProcess: string
+  serviceAfter: string
+}
+
+/** The body of `ht_resource_application/htResourceApplication/add`; fields never filled are left out. */
+export interface ResourceApplicationBody {
+  /** The id of the resource asked for. */
+  receiveCompanyId: string
+  demandTitle?: string
+  contactsName?: string
+  contactsCompany?: string
+  contactsJob?: string
+  contactsTel?: string
+  contactsContent?: string
+}
+
+/** A meeting activity (`ht_meeting/htMeeting`); the four kinds hold vocabulary values. */
+export interface MeetingRecord {
+  id: string
+  meetingTitle: string
+  owner: string
+  createTime: string
+  /** One full image address. */
+  coverImage: string
+  /** The venue's address. */
+  registerUrl: string
+  participator: string
+  /** null: no limit. */
+  limitCount: number | null
+  /** Rich text. */
+  detail: string
+  activityFormat: string
+  activityTheme: string
+  activityType: string
+  activityStatus: string
+  activityFormat_dictText?: string
+  activityTheme_dictText?: string
+  activityType_dictText?: string
+  activityStatus_dictText?: string
+}
+
+/**
+ * The body of `ht_activity_application/htActivityApplication/add`: all fourteen fields, "" when
+ * empty; the two times are milliseconds since the epoch once picked.
+ */
+export interface ActivityApplicationBody {
+  activityOwner: string
+  activityPhonenumber: string
+  activityTitle: string
+  activityParticipator: string
+  activityLocation: string
+  activityHoldtime: number | ''
+  activityEndtime: number | ''
+  activityRegisterurl: string
+  activityFormat: string
+  activityTheme: string
+  activityType: string
+  activityStatus: string
+  activityLimitnum: string
+  activityDetail: string
+}
+
+/** A member of the member service (`api/user/getUserInfo`), answered bare, without the envelope. */
+export interface MemberUserRecord {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  /** A stored path, shown from the API prefix; "" when none. */
+  avatar: string
+  sex: string
+  age: string
+}
+
+/** A travel note (`api/yd/getTravelDetail`); pictures are stored paths. */
+export interface TravelRecord {
+  id: number
+  title: string
+  content: string
+  /** Stored paths joined by ",". */
+  images: string
+  cover_image: string
+  user_name: string
+  likecount: number
+  viewcount: number
+}
+
+/** The writer of a comment or the author of a note, as the lists carry it. */
+export interface MemberUserBrief {
+  id: number
+  nickname: string
+  avatar: string
+}
+
+/** A comment of a travel note; `createtime` is "YYYY-MM-DD HH:mm:ss", local time. */
+export interface TravelCommentRecord {
+  id: number
+  user_name: string
+  createtime: string
+  content: string
+  user: MemberUserBrief
+}
+
+/** The payload of `api/yd/getTravelDetail`. */
+export interface TravelDetail {
+  info: TravelRecord
+  comments: TravelCommentRecord[]
+}
+
+/**
+ * A row of `api/yd/likeList` and `api/yd/commentList`: a like or a comment of the user with the
+ * note it concerns. Its `id` is the note's id, which is what the app opens; `user` is the note's author.
+ */
+export interface TravelActivityRow {
+  id: number
+  travel: TravelRecord
+  user: MemberUserBrief
+  createtime: string
+}

@@ -1,5 +1,6 @@
 import { SETTINGS, type PlatformName } from '../settings'
 import { isNative, nativePlatform } from './native'
+import type { PackageRuntime, PlatformPackages } from './packages/types'
 
 /** The platform's name; a web build can be told to act as another platform. */
 export function platformName(): PlatformName {
@@ -40,5 +41,25 @@ export async function lockPortrait(): Promise<void> {
     await orientation?.lock?.('portrait-primary')
   } catch {
     // Browsers refuse outside full screen; the manifest and the native project lock it there.
+  }
+}
+
+export type { InstalledVersion, PackageRuntime } from './packages/types'
+
+const platformPackages = (): Promise<PlatformPackages> => isNative()
+  ? import('./packages/native-packages').then(module => module.nativePackages)
+  : import('./packages/web-packages').then(module => module.webPackages)
+
+/**
+ * The installed version, patch install and restart, and the hand-over to the system installer;
+ * each platform's side is fetched on first use, so none of it weighs on the start.
+ */
+export function packageRuntime(): PackageRuntime {
+  return {
+    appOrigin: typeof location === 'undefined' ? '' : location.origin,
+    installedVersion: async () => (await platformPackages()).installedVersion(),
+    installPatch: async (zip, version) => (await platformPackages()).installPatch(zip, version),
+    restart: () => void platformPackages().then(packages => packages.restart()),
+    handToInstaller: async (bytes, fileName) => (await platformPackages()).handToInstaller(bytes, fileName),
   }
 }

@@ -5,6 +5,7 @@ import type { ImagePicker } from '../platform/image-picker'
 import type { ImagePreviewer } from '../platform/image-preview'
 import { urlPrefix } from '../backend/url-prefix'
 import type { Session } from '../session/session'
+import type { UpdateChecks } from '../update/types'
 import type { Clock } from '../platform/clock'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
 import type { Notices } from './notices/types'
@@ -21,6 +22,7 @@ export interface AppServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  updates: UpdateChecks
 }
 
 /** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
@@ -41,6 +43,8 @@ export interface ScreenServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  /** The update checks and the server-URL lookup, which the home screen starts. */
+  updates: UpdateChecks
   /** The API prefix as it was when the screen was created, for stored image paths and uploads. */
   imagePrefix: string
   /** Stops this screen's pull-down indicator. */
@@ -84,6 +88,7 @@ export function useScreenServices(): ScreenServices {
     dialler: app.dialler,
     imagePicker: app.imagePicker,
     previewer: app.previewer,
+    updates: app.updates,
     imagePrefix: urlPrefix(),
     stopPullDown,
   }

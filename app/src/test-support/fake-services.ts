@@ -3,6 +3,8 @@ import type { Notices } from '../shell/notices/types'
 import { BROWSER_CLOCK } from '../platform/clock'
 import type { ScreenServices } from '../shell/services'
 import type { Session, SessionKey } from '../session/session'
+import type { PlatformName } from '../settings'
+import type { UpdateChecks } from '../update/types'
 import { scriptedApi } from './scripted-api'
 
 export function fakeNotices(): Notices {
@@ -26,6 +28,11 @@ export function memorySession(values: Partial<Record<SessionKey, string>> = {}):
   }
 }
 
+/** Update checks that only record their calls. */
+export function fakeUpdates(platform: PlatformName = 'web'): UpdateChecks {
+  return { platform, checkPatch: vi.fn(), checkFullPackage: vi.fn(), lookUpServer: vi.fn() }
+}
+
 /** The services of one screen, with a scripted backend and spies for navigation. Use with fake timers. */
 export function fakeScreenServices() {
   const backend = scriptedApi()
@@ -39,6 +46,7 @@ export function fakeScreenServices() {
     dialler: { dial: vi.fn(async () => true) },
     imagePicker: { pickImages: vi.fn(async () => []) },
     previewer: { preview: vi.fn(), dismiss: vi.fn(() => false) },
+    updates: fakeUpdates(),
     imagePrefix: 'http://backend.test/',
     stopPullDown: vi.fn(),
   }

@@ -7,6 +7,8 @@ export interface PendingCall {
   path: string
   query: Query
   body?: object
+  /** Headers the request names (GET only). */
+  headers?: Readonly<Record<string, string>>
   reply(status: number, body?: unknown): Promise<void>
   fail(): Promise<void>
 }
@@ -15,7 +17,7 @@ export interface PendingCall {
 export function scriptedApi() {
   const calls: PendingCall[] = []
 
-  function enqueue(method: PendingCall['method'], path: string, query: Query = {}, body?: object): Promise<Reply | null> {
+  function enqueue(method: PendingCall['method'], path: string, query: Query = {}, body?: object, headers?: PendingCall['headers']): Promise<Reply | null> {
     return new Promise((resolve) => {
       const settle = async (answer: Reply | null) => {
         resolve(answer)
@@ -23,7 +25,7 @@ export function scriptedApi() {
         for (let i = 0; i < 5; i++) await Promise.resolve()
       }
       calls.push({
-        method, path, query, body,
+        method, path, query, body, headers,
         reply: (status, replyBody = {}) => settle({ status, body: replyBody }),
         fail: () => settle(null),
       })
@@ -31,7 +33,7 @@ export function scriptedApi() {
   }
 
   const api: Api = {
-    get: (path, query) => enqueue('GET', path, query),
+    get: (path, query, options) => enqueue('GET', path, query, undefined, options?.headers),
     post: (path, body) => enqueue('POST', path, {}, body),
     upload: path => enqueue('upload', path),
     download: async () => null,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a complete DOM; happy-dom parses these fragments differently from a browser.
 import { describe, expect, it } from 'vitest'
+import { ALL_HOSTILE_HTML, dangerIn, HOSTILE_VECTORS } from '../../test-support/hostile-html'
 import { sanitizeHtml } from './sanitize'
 
 function parsed(html: string): HTMLElement {
@@ -34,5 +35,34 @@ describe('rich text sanitising', () => {
     const link = parsed('<a href="https://site.test/">官网</a>').querySelector('a')!
     expect(link.getAttribute('target')).toBe('_blank')
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+})
+
+describe('rich text sanitising of the hostile corpus', () => {
+  it.each(HOSTILE_VECTORS)('leaves nothing that runs of $n: $name', ({ html }) => {
+    expect(dangerIn(parsed(html))).toEqual([])
+  })
+
+  it('leaves nothing that runs of all of them at once', () => {
+    expect(dangerIn(parsed(ALL_HOSTILE_HTML))).toEqual([])
+  })
+
+  it.each([
+    ['a script', '<script>x()</script>', ['a script element']],
+    ['a handler', '<b onclick="x()">b</b>', ['b onclick']],
+    ['a spaced javascript link', '<a href=" java\tscript:x()">a</a>', ['a href to script']],
+    ['a data frame', '<iframe src="data:text/html,x"></iframe>', ['iframe src to data']],
+    ['an inline document', '<iframe srcdoc="x"></iframe>', ['iframe srcdoc']],
+    ['an animated link', '<svg><animate values="x;javascript:y()"></animate></svg>', ['animate values to script']],
+  ])('the danger finder sees %s', (_name, html, expected) => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    expect(dangerIn(box)).toEqual(expected)
+  })
+
+  it('the danger finder lets a data picture pass', () => {
+    const box = document.createElement('div')
+    box.innerHTML = '<img src="data:image/png;base64,AAAA" alt="">'
+    expect(dangerIn(box)).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { fakeScreenServices } from '../../test-support/fake-services'
+import type { PlatformName } from '../../settings'
 import { page } from '../../test-support/scripted-api'
 import { useHomeScreen } from './use-home-screen'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
@@ -27,6 +28,35 @@ describe('home screen', () => {
     expect(backend.calls.map(call => call.path)).toEqual([DICT, LIST])
     expect(backend.last(DICT).query).toEqual({ dictId: DICT_INFO_TYPE })
     expect(backend.last(LIST).query).toEqual({ infoType: '1', pageNo: 1, pageSize: 15, appDisplay: 1 })
+  })
+
+  it.each<[PlatformName, string]>([
+    ['android', 'full-package check'],
+    ['ios', 'server-URL lookup'],
+    ['web', 'server-URL lookup'],
+  ])('on %s starts the patch check, the categories, the first page, then the %s', (platform, last) => {
+    const { services } = fakeScreenServices()
+    const order: string[] = []
+    const get = services.api.get
+    services.api.get = (path, ...rest) => {
+      order.push(path)
+      return get(path, ...rest)
+    }
+    services.updates = {
+      platform,
+      checkPatch: () => order.push('patch check'),
+      checkFullPackage: () => order.push('full-package check'),
+      lookUpServer: () => order.push('server-URL lookup'),
+    }
+    useHomeScreen(services).events.opened()
+    expect(order).toEqual(['patch check', DICT, LIST, last])
+  })
+
+  it('starts no check again on pull-down', () => {
+    const { home, services } = openedHome()
+    home.events.pulledDown()
+    expect(services.updates.checkPatch).toHaveBeenCalledTimes(1)
+    expect(services.updates.lookUpServer).toHaveBeenCalledTimes(1)
   })
 
   it('shows the overlay at once and closes it 1000 ms after the first page answers', async () => {

@@ -24,9 +24,9 @@ export const BUILT_IN_CATEGORIES: readonly DictEntry[] = [
   { label: '专家论坛', value: '8' },
 ]
 
-/** The home tab: category strip, paged information list, pull-down and the card taps. */
+/** The home tab: category strip, paged information list, pull-down and the card taps; opening it starts the update checks. */
 export function useHomeScreen(services: ScreenServices) {
-  const { api, clock, nav, notices } = services
+  const { api, clock, nav, notices, updates } = services
   const info = infoEndpoints(api)
   const categories = reactive({
     labels: BUILT_IN_CATEGORIES.map(category => category.label),
@@ -62,8 +62,11 @@ export function useHomeScreen(services: ScreenServices) {
     state: reactive({ categories, list: paged.state, overlay }),
     events: {
       opened(): void {
+        updates.checkPatch()
         void loadCategories()
         void loadFirstPage(false)
+        if (updates.platform === 'android') updates.checkFullPackage()
+        else updates.lookUpServer()
       },
       pulledDown(): void {
         services.stopPullDown()

@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import { campusEndpoints, readCampus } from '../../backend/campus'
+import { resultListOf, resultOf } from '../../backend/envelopes'
+import { isFields } from '../../backend/fields'
+import { readInfo, type InfoItem } from '../../backend/info'
+import { newestAnswer } from '../../backend/newest-answer'
+import { readZone, zoneEndpoints, type ZoneInfoType } from '../../backend/zone'
+import { createKModel, OVERLAY_CLOSE_DELAY_MS, whileLoading } from '../../shell/k-loading'
+import type { ReceivedParams } from '../../shell/route-params'
+import type { ScreenServices } from '../../shell/services'
+
+export const ZONE_TABS: readonly string[] = ['概况介绍', '新闻动态', '三招三引', '园区党建']
+export const PARK_TABS: readonly string[] = ['概况介绍']
+/** The overlay of an information load appears this long after the request starts. */
+export const INFO_OVERLAY_DELAY_MS = 400
+/** The carousel's picture when the zone or park has none. */
+export const NO_PICTURE = 'static/QY/noPic.png'
+
+/** The zone or park shown: what the overview reads of either record. */
+export interface PlaceView {
+  id: string
+  name: string
+  content: string
+}
+
+interface Place {
+  name: string
+  content: string
+  images: string[]
+}
+
+function zonePlace(raw: unknown): Place {
+  const zone = readZone(raw)
+  return { name: zone.htName, content: zone.content, images: zone.images }
+}
+
+function parkPlace(raw: unknown): Place {
+  const park = readCampus(raw)
+  return { name: park.campusName, content: park.content, images: park.images }
+}
+
+/**
+ * The overview of a zone (four tabs: introduction and three information lists) or, with
+ * `isYuanqu`, of a park (the introduction alone). Each tab report loads its section again; the
+ * information tabs share one list, which only the tab picked last may fill.
+ */
+export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) {
+  const zones = zoneEndpoints(api)
+  const campuses = campusEndpoints(api)
+  const state = reactive({
+    /** False until the parameters are read: the tab strip, which reports at once, waits for them. */
+    opened: false,
+    parkMode: false,
+    tabNames: ZONE_TABS,
+    selected: 0,
+    record: { id: '', name: '', content: '' } as PlaceView,
+    images: [] as string[],
+    list: [] as InfoItem[],
+    infoType: 0,
+    overlay: createKModel({ notices, clock }),
+  })
+  const tabReports = newestAnswer()
+  const detailLoads = newestAnswer()
+
+  async function loadDetail(): Promise<void> {
+    const stillNewest = detailLoads.take()
+    const { id } = state.record
+    const reply = await (state.parkMode ? campuses.queryById(id) : zones.queryById(id))
+    // No overlay is shown for the record, yet its answer closes whichever one is up.
+    clock.setTimeout(() => state.overlay.closeModel(), OVERLAY_CLOSE_DELAY_MS)
+    const result = resultOf(reply)
+    if (!isFields(result) || !stillNewest()) return
+    const { name, content, images } = state.parkMode ? parkPlace(result) : zonePlace(result)
+    state.record = { id: state.record.id, name, content }
+    state.images = images.length > 0 ? images : [NO_PICTURE]
+    nav.setTitle(name)
+  }
+
+  async function loadInfo(infoType: ZoneInfoType): Promise<void> {
+    const stillNewest = tabReports.current()
+    state.infoType = infoType
+    state.list = []
+    const request = zones.queryInfo(state.record.id, infoType)
+    const items = resultListOf(await whileLoading(state.overlay, clock, request, { delayMs: INFO_OVERLAY_DELAY_MS }))
+    if (items && stillNewest()) state.list = items.map(readInfo)
+  }
+
+  return {
+    state,
+    events: {
+      opened(params: ReceivedParams<'pages/index/gongyuangaikuang'>): void {
+        state.parkMode = Boolean(params.isYuanqu)
+        state.tabNames = state.parkMode ? PARK_TABS : ZONE_TABS
+        state.record = { id: params.id ?? '', name: '', content: '' }
+        state.images = []
+        state.opened = true
+      },
+    },
+    /** The tab strip's report: once when it is first shown, then on every tap. */
+    tabReported(index: number): void {
+      tabReports.take()
+      state.selected = index
+      if (index === 0) void loadDetail()
+      else if ((index === 1 || index === 2 || index === 3) && index < state.tabNames.length) void loadInfo(index)
+    },
+    openItem(item: InfoItem): void {
+      nav.open('pages/index/detail', { id: item.id })
+    },
+  }
+}

@@ -1,0 +1,112 @@
+import { reactive } from 'vue'
+import { isConfirmResult } from '../../components/flt-condition/flt-condition'
+import type { ConditionEntry, ConditionOption, FltConditionResult } from '../../components/flt-condition/types'
+import { pageRecordsOf, resultListOf } from '../../backend/envelopes'
+import { fieldsOf, textOf } from '../../backend/fields'
+import { newestAnswer } from '../../backend/newest-answer'
+import { projectEndpoints, readProject, type ProjectItem } from '../../backend/project'
+import { zoneEndpoints } from '../../backend/zone'
+import { createKModel, whileLoading } from '../../shell/k-loading'
+import type { ReceivedParams } from '../../shell/route-params'
+import type { ScreenServices } from '../../shell/services'
+
+export const ZONE_LABEL = '选择高新区'
+export const YEAR_LABEL = '选择时间'
+/** The panels take their conditions this long after the screen opens. */
+export const CONDITIONS_DELAY_MS = 100
+export const PROJECTS_OVERLAY_DELAY_MS = 400
+
+/** The panel in front, if any. */
+export type OpenPanel = 'none' | 'zone' | 'year'
+
+function choiceEntry(title: string, key: string, options: ConditionOption[] = []): ConditionEntry {
+  return { title, type: 'custom', key, isMutiple: true, detailList: options }
+}
+
+const sameTextOptions = (texts: string[]): ConditionOption[] => texts.map(text => ({ title: text, value: text }))
+
+/**
+ * The major projects, narrowed by zone and by year. Each panel's options are loaded afresh when its
+ * label is tapped, and every panel result, a close too, loads the list again.
+ */
+export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) {
+  const projects = projectEndpoints(api)
+  const zones = zoneEndpoints(api)
+  const state = reactive({
+    title: '',
+    zoneLabel: ZONE_LABEL,
+    yearLabel: YEAR_LABEL,
+    zoneFilter: '',
+    yearFilter: '',
+    zoneConditions: [] as ConditionEntry[],
+    yearConditions: [] as ConditionEntry[],
+    openPanel: 'none' as OpenPanel,
+    list: [] as ProjectItem[],
+    overlay: createKModel({ notices, clock }),
+  })
+  // The label tapped last decides which panel opens; answers to earlier taps are dropped.
+  const optionLoads = newestAnswer()
+  const listLoads = newestAnswer()
+
+  async function loadList(): Promise<void> {
+    const stillNewest = listLoads.take()
+    state.list = []
+    const request = projects.listByZoneAndYear({ htZoneName: state.zoneFilter, years: state.yearFilter })
+    const records = resultListOf(await whileLoading(state.overlay, clock, request, { delayMs: PROJECTS_OVERLAY_DELAY_MS }))
+    if (records && stillNewest()) state.list = records.map(readProject)
+  }
+
+  async function openWithOptions(panel: Exclude<OpenPanel, 'none'>, load: () => Promise<string[] | undefined>): Promise<void> {
+    const stillNewest = optionLoads.take()
+    const texts = await load()
+    if (!texts || !stillNewest()) return
+    // New options are a new list, so the panel shows them with nothing chosen.
+    if (panel === 'zone') state.zoneConditions = [choiceEntry('高新区', 'custom1', sameTextOptions(texts))]
+    else state.yearConditions = [choiceEntry('时间', 'custom2', sameTextOptions(texts))]
+    state.openPanel = panel
+  }
+
+  /** Closes the panel; a confirmed choice becomes its label and filter; then the list is loaded again. */
+  function panelResult(event: FltConditionResult, key: 'custom1' | 'custom2'): void {
+    state.openPanel = 'none'
+    if (isConfirmResult(event)) {
+      const chosen = textOf(event.str_result[key])
+      if (key === 'custom1') {
+        state.zoneFilter = chosen
+        state.zoneLabel = chosen || ZONE_LABEL
+      } else {
+        state.yearFilter = chosen
+        state.yearLabel = chosen || YEAR_LABEL
+      }
+    }
+    void loadList()
+  }
+
+  return {
+    state,
+    events: {
+      opened(params: ReceivedParams<'pages/index/zhongdaxiangmu'>): void {
+        // Options loaded by a tap before this runs are kept.
+        clock.setTimeout(() => {
+          if (state.zoneConditions.length === 0) state.zoneConditions = [choiceEntry('高新区', 'custom1')]
+          if (state.yearConditions.length === 0) state.yearConditions = [choiceEntry('时间', 'custom2')]
+        }, CONDITIONS_DELAY_MS)
+        // Without a title the registry's own stays.
+        if (params.title) {
+          state.title = params.title
+          nav.setTitle(params.title)
+        }
+        void loadList()
+      },
+    },
+    pickZones(): Promise<void> {
+      return openWithOptions('zone', async () =>
+        pageRecordsOf(await zones.listDefault())?.map(zone => textOf(fieldsOf(zone).htName)))
+    },
+    pickYears(): Promise<void> {
+      return openWithOptions('year', async () => resultListOf(await projects.queryYear())?.map(textOf))
+    },
+    zoneResult: (event: FltConditionResult) => panelResult(event, 'custom1'),
+    yearResult: (event: FltConditionResult) => panelResult(event, 'custom2'),
+  }
+}

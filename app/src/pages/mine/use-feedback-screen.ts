@@ -1,0 +1,118 @@
+import { reactive } from 'vue'
+import { storedImageAddress } from '../../backend/images'
+import { memberEndpoints } from '../../backend/member'
+import { uploadFiles } from '../../backend/upload'
+import type { ScreenServices } from '../../shell/services'
+import { useSubmit } from '../../shell/submit/use-submit'
+import { isMemberAccepted, messageOf } from './member-replies'
+
+export const FEEDBACK_MAX_IMAGES = 6
+export const FEEDBACK_SENT_BACK_DELAY_MS = 500
+
+/** uploading: on its way; done: its stored path goes with the feedback; failed: it does not. */
+export type TileStatus = 'uploading' | 'done' | 'failed'
+
+/** A picture in the upload grid. */
+export interface FeedbackTile {
+  /** The tile's own key: an upload that ends after its tile was deleted adds nothing. */
+  key: number
+  file: File
+  /** The stored picture's address once uploaded; the app shows no local files, so empty until then. */
+  url: string
+  status: TileStatus
+}
+
+/**
+ * Feedback with up to six pictures. Each chosen picture is uploaded at once; `imgUrl` keeps the
+ * stored paths in the order the uploads finished, and a deleted picture takes only its own path
+ * with it. A tile shows its picture as the stand-in serves it back; a failed upload marks its
+ * tile, so the user sees that picture will not go along.
+ */
+export function useFeedbackScreen(services: ScreenServices) {
+  const { api, notices, session, imagePrefix } = services
+  const submission = useSubmit(services, {
+    // A reply with status 200 whose code is not 1 is a refusal too.
+    accepted: isMemberAccepted,
+    backDelayMs: FEEDBACK_SENT_BACK_DELAY_MS,
+    onRefused: (reply) => {
+      if (reply) notices.toast({ title: messageOf(reply, '提交失败'), icon: 'error' })
+    },
+  })
+  const state = reactive({
+    imgList: [] as FeedbackTile[],
+    imgUrl: [] as string[],
+    title: '',
+    content: '',
+    submission: submission.state,
+  })
+  const stored = new Map<number, string>()
+  let nextKey = 1
+
+  const tileIndex = (key: number) => state.imgList.findIndex(tile => tile.key === key)
+
+  function settle(key: number, path: string | undefined): void {
+    const tile = state.imgList[tileIndex(key)]
+    if (!tile) return
+    tile.status = path === undefined ? 'failed' : 'done'
+    if (path === undefined) return
+    tile.url = storedImageAddress(imagePrefix, path)
+    stored.set(key, path)
+    state.imgUrl.push(path)
+  }
+
+  return {
+    state,
+    events: {},
+    /** The grid reports the newly chosen files; each is uploaded, one after another. */
+    async chosen(files: readonly File[]): Promise<void> {
+      const room = Math.max(0, FEEDBACK_MAX_IMAGES - state.imgList.length)
+      const added = files.slice(0, room).map((file): FeedbackTile => ({ key: nextKey++, file, url: '', status: 'uploading' }))
+      state.imgList.push(...added)
+      await uploadFiles(added.map(tile => tile.file), { api, toast: notices.toast, prefix: imagePrefix }, (outcome, index) => {
+        settle(added[index]!.key, outcome.state === 'done' ? outcome.path : undefined)
+      })
+    },
+    /** Removes the picture at `index` and, when its upload finished, only its own stored path. */
+    deleted(index: number): void {
+      const [tile] = state.imgList.splice(index, 1)
+      if (!tile) return
+      const path = stored.get(tile.key)
+      stored.delete(tile.key)
+      const at = path === undefined ? -1 : state.imgUrl.indexOf(path)
+      if (at >= 0) state.imgUrl.splice(at, 1)
+    },
+    setTitle(title: string): void {
+      state.title = title
+    },
+    setContent(content: string): void {
+      state.content = content
+    },
+    /** Sent signed in or not, with whatever has finished uploading; empty texts are allowed. */
+    send(): Promise<boolean> {
+      const query = {
+        user_id: session.read('userId'),
+        username: session.read('username'),
+        title: state.title,
+        content: state.content,
+        images: state.imgUrl.join(','),
+      }
+      return submission.submit(() => memberEndpoints(api).suggestion(query))
+    },
+  }
+}
+
+/** The tiles as the uploader draws them: a failed one with the toolkit's failed look. */
+export function uploaderItems(tiles: readonly FeedbackTile[]) {
+  return tiles.map(tile => ({
+    url: tile.url,
+    file: tile.file,
+    status: tile.status,
+    message: tile.status === 'failed' ? '上传失败' : '',
+  }))
+}
+
+/** The files the uploader hands over after reading: one item or several, each holding its file. */
+export function chosenFiles(items: unknown): File[] {
+  const list = Array.isArray(items) ? items : [items]
+  return list.flatMap((item: { file?: unknown } | null) => (item?.file instanceof File ? [item.file] : []))
+}

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Pickers } from '../../platform/pickers'
+import { fakeScreenServices } from '../../test-support/fake-services'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { NEED_FORM_ROWS, rowShown, useAddNeedScreen } from './use-add-need-screen'
+
+const ADD = 'ht_need/htNeed/add'
+const MOMENT = new Date(2024, 4, 6, 8, 30).getTime()
+
+function openedForm(pick: () => number | undefined = () => MOMENT) {
+  const fake = fakeScreenServices()
+  const pickers: Pickers = { pickDate: vi.fn(), pickDateTime: vi.fn(async () => pick()) }
+  const form = useAddNeedScreen(fake.services, pickers)
+  form.pickTab(0)
+  return { ...fake, form, pickers }
+}
+
+describe('new need form', () => {
+  useFakeTimersPerTest()
+  // A refusal is logged; the log is not what these tests look at.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+
+  it('sends only the need type "技术需求" for an untouched form', async () => {
+    const { backend, form } = openedForm()
+    void form.submit()
+    expect(backend.last(ADD).body).toEqual({ needType: '技术需求' })
+  })
+
+  it('keeps what was typed into a field that a tab change hides, and still sends it', () => {
+    const { backend, form } = openedForm()
+    form.setText('budget', '50万')
+    form.pickTab(2)
+    form.setText('money', '300万')
+    void form.submit()
+    expect(backend.last(ADD).body).toEqual({ budget: '50万', money: '300万', needType: '资金需求' })
+  })
+
+  it('sends a field that was filled and emptied again as empty text', () => {
+    const { backend, form } = openedForm()
+    form.setText('title', '标题')
+    form.setText('title', '')
+    void form.submit()
+    expect(backend.last(ADD).body).toEqual({ title: '', needType: '技术需求' })
+  })
+
+  it('takes the picked moment as milliseconds since the epoch, starting the picker from it', async () => {
+    const { backend, form, pickers } = openedForm()
+    await form.pickTime('publishTime')
+    expect(pickers.pickDateTime).toHaveBeenCalledWith({ start: undefined })
+    await form.pickTime('publishTime')
+    expect(pickers.pickDateTime).toHaveBeenLastCalledWith({ start: MOMENT })
+    void form.submit()
+    expect(backend.last(ADD).body).toEqual({ publishTime: MOMENT, needType: '技术需求' })
+  })
+
+  it('a dismissed picker leaves the field unfilled', async () => {
+    const { backend, form } = openedForm(() => undefined)
+    await form.pickTime('endTime')
+    void form.submit()
+    expect(backend.last(ADD).body).toEqual({ needType: '技术需求' })
+  })
+
+  it.each([
+    [0, ['budget']],
+    [1, ['workYear', 'education']],
+    [2, ['money']],
+  ])('tab %i shows its own rows (%j) besides the common ones', (tab, own) => {
+    const typeRows = NEED_FORM_ROWS.filter(row => row.onlyOn !== undefined)
+    expect(typeRows.filter(row => rowShown(row, tab)).map(row => row.field)).toEqual(own)
+    expect(NEED_FORM_ROWS.filter(row => rowShown(row, tab))).toHaveLength(9 + own.length)
+  })
+
+  it('toasts "提交成功" and goes back 2000 ms after an accepted reply', async () => {
+    const { backend, form, nav, services } = openedForm()
+    const done = form.submit()
+    await backend.last(ADD).reply(200, { success: true, result: null })
+    await expect(done).resolves.toBe(true)
+    expect(services.notices.toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('treats status 200 with success false as a refusal: no toast, no going back, the form kept', async () => {
+    const { backend, form, nav, services } = openedForm()
+    form.setText('title', '保留')
+    const done = form.submit()
+    await backend.last(ADD).reply(200, { success: false, message: '需求类型有误' })
+    await expect(done).resolves.toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(services.notices.toast).not.toHaveBeenCalled()
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(form.state.detail.title).toBe('保留')
+    void form.submit()
+    expect(backend.to(ADD)).toHaveLength(2)
+  })
+
+  it('sends nothing for a second tap while the first is on its way', () => {
+    const { backend, form } = openedForm()
+    void form.submit()
+    void form.submit()
+    expect(backend.to(ADD)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,79 @@
+import { computed, reactive } from 'vue'
+import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
+import { needEndpoints, readNeed, type NeedItem } from '../../backend/need'
+import { usePagedList } from '../../backend/paging'
+import { DICT_NEED_TYPE } from '../../backend/records'
+import { createKModel, whileLoading } from '../../shell/k-loading'
+import type { ScreenServices } from '../../shell/services'
+
+export const NEED_PAGE_SIZE = 10
+/** A first page shows the overlay this long after it is asked for. */
+export const NEED_LIST_OVERLAY_DELAY_MS = 500
+
+/** The tabs until the dictionary answers. */
+export const BUILT_IN_NEED_TYPES: readonly DictEntry[] = [
+  { label: '技术需求', value: '0' },
+  { label: '人才需求', value: '1' },
+  { label: '资金需求', value: '2' },
+]
+
+/** The needs by type, ten to a page; the tab strip's reports and a pull-down start again at page 1. */
+export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: ScreenServices) {
+  const needs = needEndpoints(api)
+  const tabs = reactive({
+    labels: BUILT_IN_NEED_TYPES.map(type => type.label),
+    values: BUILT_IN_NEED_TYPES.map(type => type.value),
+    selected: 0,
+  })
+  // Later pages keep the type their first page was asked with, whatever the dictionary brings meanwhile.
+  let needType = ''
+  const paged = usePagedList<NeedItem>({
+    pageSize: NEED_PAGE_SIZE,
+    clock,
+    read: readNeed,
+    fetchPage: (pageNo, kind) => {
+      if (kind === 'first') needType = tabs.values[tabs.selected] ?? ''
+      return needs.list({ needType, pageNo, pageSize: NEED_PAGE_SIZE })
+    },
+  })
+  paged.state.loadMoreShown = true
+  const overlay = createKModel({ notices, clock })
+
+  async function loadTypes(): Promise<void> {
+    const items = await fetchDictionary(api, DICT_NEED_TYPE)
+    if (!items) return
+    tabs.labels = items.map(item => item.label)
+    tabs.values = items.map(item => item.value)
+  }
+
+  function loadFirstPage(again: boolean): Promise<void> {
+    return whileLoading(overlay, clock, again ? paged.reload() : paged.loadFirst(), { delayMs: NEED_LIST_OVERLAY_DELAY_MS })
+  }
+
+  return {
+    state: reactive({
+      tabs,
+      list: paged.state,
+      // The first tab never shows the load-more line.
+      loadMoreVisible: computed(() => paged.state.loadMoreShown && tabs.selected !== 0),
+      overlay,
+    }),
+    events: {
+      opened(): void {
+        void loadTypes()
+        void loadFirstPage(false)
+      },
+      pulledDown(): void {
+        stopPullDown()
+        void loadFirstPage(true)
+      },
+      reachedBottom: paged.reachedBottom,
+    },
+    /** The tab strip's report: once when it is first shown, then on every tap. */
+    pickTab(index: number): void {
+      tabs.selected = index
+      void loadFirstPage(true)
+    },
+    openNeed: (need: NeedItem) => nav.open('pages/service/needdetail', { id: need.id }),
+  }
+}

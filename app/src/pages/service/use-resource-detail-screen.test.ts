@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { fakeScreenServices } from '../../test-support/fake-services'
+import { failedAnswers } from '../../test-support/failures'
+import { result } from '../../test-support/scripted-api'
+import { useResourceDetailScreen } from './use-resource-detail-screen'
+
+const QUERY = 'ht_resouce_market/htResouceMarket/queryById'
+
+function openedDetail(id = 'r9') {
+  const fake = fakeScreenServices()
+  const screen = useResourceDetailScreen(fake.services)
+  void screen.events.opened({ id })
+  return { ...fake, screen }
+}
+
+describe('resource detail', () => {
+  it('asks for the resource by id and shows its fields', async () => {
+    const { backend, screen } = openedDetail('r9')
+    expect(backend.last(QUERY).query).toEqual({ id: 'r9' })
+    await backend.last(QUERY).reply(200, result({ companyName: '青屿检测', companyType: '3', serviceIntro: '<p>介绍</p>', suggestedPrice: '面议' }))
+    expect(screen.state.detail).toMatchObject({ companyName: '青屿检测', kindText: '研发机构', serviceIntro: '<p>介绍</p>', suggestedPrice: '面议' })
+  })
+
+  it.each([
+    ['4', '其他'],
+    [4, '其他'],
+    ['7', ''],
+    [null, ''],
+  ])('shows kind %j with the tag %j', async (companyType, tag) => {
+    const { backend, screen } = openedDetail()
+    await backend.last(QUERY).reply(200, result({ companyType }))
+    expect(screen.state.detail.kindText).toBe(tag)
+  })
+
+  it.each(failedAnswers(result({ companyName: 'x' })))('keeps its empty texts after %s', async (_name, answer) => {
+    const { backend, screen } = openedDetail()
+    await answer(backend.last(QUERY))
+    expect(screen.state.detail.companyName).toBe('')
+  })
+
+  it('opens the request form with the id it was given', () => {
+    const { screen, nav } = openedDetail('r9')
+    screen.openRequestForm()
+    expect(nav.open).toHaveBeenCalledWith('pages/service/addresource', { id: 'r9' })
+  })
+})

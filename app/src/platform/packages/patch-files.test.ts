@@ -1,0 +1,38 @@
+import { strToU8, zipSync } from 'fflate'
+import { describe, expect, it } from 'vitest'
+import { contentTypeOf, patchFiles } from './patch-files'
+
+const INDEX = strToU8('<!doctype html>')
+
+describe('patch files', () => {
+  it('gives every file of the zip by its name, leaving out folder entries', () => {
+    const zip = zipSync({ 'index.html': INDEX, 'assets/': new Uint8Array(), 'assets/index-1a.js': strToU8('export {}') })
+    const files = patchFiles(zip)
+    expect([...files.keys()].sort()).toEqual(['assets/index-1a.js', 'index.html'])
+    expect(files.get('index.html')).toEqual(INDEX)
+  })
+
+  it.each([
+    ['a name that climbs out', { 'index.html': INDEX, '../outside.js': INDEX }],
+    ['a name with a dot folder', { 'index.html': INDEX, 'assets/./a.js': INDEX }],
+    ['a backslash', { 'index.html': INDEX, 'assets\\a.js': INDEX }],
+    ['a drive letter', { 'index.html': INDEX, 'C:/a.js': INDEX }],
+    ['no index.html at the top', { 'app/index.html': INDEX }],
+  ])('refuses a package with %s', (_name, entries) => {
+    expect(() => patchFiles(zipSync(entries))).toThrow()
+  })
+
+  it('refuses what is not a zip', () => {
+    expect(() => patchFiles(strToU8('<!doctype html>'))).toThrow(/not a readable zip/)
+  })
+
+  it.each([
+    ['index.html', 'text/html; charset=utf-8'],
+    ['assets/index-1a.JS', 'text/javascript; charset=utf-8'],
+    ['static/logo.png', 'image/png'],
+    ['manifest.webmanifest', 'application/manifest+json'],
+    ['data.bin', 'application/octet-stream'],
+  ])('serves %s as %s', (name, type) => {
+    expect(contentTypeOf(name)).toBe(type)
+  })
+})

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import type { OpenScreen } from './navigator'
+import { findScreen, type RoutePath, type ScreenEntry } from './registry'
+import ScreenHost from './ScreenHost.vue'
+import { APP_SERVICES, type AppServices } from './services'
+
+// The pull-down control's styles are of no use without a browser.
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+
+const SearchField = defineComponent({ render: () => h('input', { class: 'field', autofocus: true }) })
+
+function host(path: RoutePath, load: ScreenEntry['load']) {
+  const entry = { ...findScreen(path)!, load }
+  const screen: OpenScreen = reactive({ key: 1, entry, params: {}, title: entry.title })
+  const navigator = { back: vi.fn(), reachedBottom: vi.fn(), pulledDown: vi.fn() }
+  const wrapper = mount(ScreenHost, {
+    props: { screen, onTop: true, layer: 1 },
+    global: { provide: { [APP_SERVICES as symbol]: { navigator } as unknown as AppServices } },
+    attachTo: document.body,
+  })
+  return { wrapper, navigator }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the message under a title bar with the way back, and the screen once 重试 fetches it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const load = vi.fn<ScreenEntry['load']>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ default: SearchField })
+    const { wrapper, navigator } = host('pages/index/searchlist', load)
+    await flushPromises()
+
+    expect(wrapper.find('[role="alert"]').text()).toContain('页面加载失败')
+    expect(wrapper.find('.qy-title-bar__title').text()).toBe('搜索列表')
+    expect(warn).toHaveBeenCalledOnce()
+    await wrapper.find('.qy-title-bar__back').trigger('click')
+    expect(navigator.back).toHaveBeenCalledWith(1)
+
+    await wrapper.find('.qy-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.find('.qy-title-bar').exists()).toBe(false)
+    expect(document.activeElement).toBe(wrapper.find('.field').element)
+  })
+
+  it('keeps saying so when the next try fails too, and takes one try at a time', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const load = vi.fn<ScreenEntry['load']>().mockRejectedValue(new Error('offline'))
+    const { wrapper } = host('pages/index/searchlist', load)
+    await flushPromises()
+
+    const retry = wrapper.find('.qy-load-failed__retry')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    expect(wrapper.find('.qy-title-bar').exists()).toBe(true)
+  })
+})
+
+describe('a screen that draws its own header', () => {
+  it('gets no title bar, neither while its code arrives nor after', async () => {
+    const { wrapper } = host('pages/index/searchlist', async () => ({ default: SearchField }))
+    expect(wrapper.find('.qy-title-bar').exists()).toBe(false)
+    await flushPromises()
+    expect(wrapper.find('.field').exists()).toBe(true)
+    expect(wrapper.find('.qy-title-bar').exists()).toBe(false)
+  })
+})

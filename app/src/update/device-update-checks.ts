@@ -1,0 +1,25 @@
+import type { Api } from '../backend/client'
+import { createApi } from '../backend/client'
+import { setUrlPrefix } from '../backend/url-prefix'
+import type { Clock } from '../platform/clock'
+import { packageRuntime, platformName } from '../platform/runtime'
+import { SETTINGS } from '../settings'
+import type { Notices } from '../shell/notices/types'
+import { lookupServiceAddress } from './server-lookup'
+import { logUpdate, type UpdateChecks } from './types'
+import { createUpdateChecks } from './update-checks'
+
+/** The update checks of the running app: this device's runtime and the lookup service of the build's settings. */
+export function deviceUpdateChecks({ api, notices, clock }: { api: Api, notices: Notices, clock: Clock }): UpdateChecks {
+  const lookupAddress = lookupServiceAddress(SETTINGS.lookupHost, SETTINGS.lookupPort)
+  return createUpdateChecks({
+    api,
+    lookupApi: createApi({ prefix: () => lookupAddress }),
+    notices,
+    clock,
+    runtime: packageRuntime(),
+    platform: platformName(),
+    setUrlPrefix,
+    log: logUpdate,
+  })
+}

@@ -1,0 +1,24 @@
+import { checkFullPackage } from './full-package-update'
+import { checkPatch } from './patch-update'
+import { lookUpServer } from './server-lookup'
+import type { UpdateChecks, UpdateDeps } from './types'
+
+/** Runs `check` the first time only; a later call (the home screen opened again) does nothing. */
+function once(deps: UpdateDeps, what: string, check: (deps: UpdateDeps) => Promise<void>): () => void {
+  let started = false
+  return () => {
+    if (started) return
+    started = true
+    check(deps).catch(reason => deps.log(`${what} failed:`, reason))
+  }
+}
+
+/** The update checks and the server-URL lookup, once per start of the app. */
+export function createUpdateChecks(deps: UpdateDeps): UpdateChecks {
+  return {
+    platform: deps.platform,
+    checkPatch: once(deps, 'patch check', checkPatch),
+    checkFullPackage: once(deps, 'full-package check', checkFullPackage),
+    lookUpServer: once(deps, 'server-URL lookup', lookUpServer),
+  }
+}

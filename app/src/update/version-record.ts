@@ -1,0 +1,39 @@
+import type { Api } from '../backend/client'
+import { fieldsOf, listOf, textOf } from '../backend/fields'
+
+/** 1 patch packages, 0 full installation packages. */
+export type VersionType = 0 | 1
+
+/** The first version record of a reply, as the checks read it. */
+export interface VersionOffer {
+  /** The version a patch record offers, compared with the installed version code. */
+  apkVersion: unknown
+  /** The version a full-package record offers, compared with the installed version name. */
+  versionCode: unknown
+  url: string
+  /** Hex SHA-256 digest of the package file; '' when the record names none. */
+  sha256: string
+}
+
+export function versionRecords(api: Api, versionType: VersionType) {
+  return api.get('ht_apk_version/htApkVersion/list', { isAppQuery: 1, versionType })
+}
+
+/** The first record of a page reply; undefined for an empty page or a reply of another shape. */
+export function firstOffer(body: unknown): VersionOffer | undefined {
+  const [first] = listOf(fieldsOf(fieldsOf(body).result).records)
+  if (first === undefined) return undefined
+  const fields = fieldsOf(first)
+  return {
+    apkVersion: fields.apkVersion,
+    versionCode: fields.versionCode,
+    url: textOf(fields.url).trim(),
+    sha256: textOf(fields.sha256).trim(),
+  }
+}
+
+/** Asks for the records of one type and gives the first, or undefined when there is nothing to look at. */
+export async function newestOffer(api: Api, versionType: VersionType): Promise<VersionOffer | undefined> {
+  const reply = await versionRecords(api, versionType)
+  return reply?.status === 200 ? firstOffer(reply.body) : undefined
+}

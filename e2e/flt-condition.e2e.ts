@@ -1,0 +1,161 @@
+/**
+ * The condition filter panel on a page of its own (no screen shows it yet), in a real Chromium:
+ * choosing, confirming, resetting, closing and a date range through the picker sheet.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { FltConditionResult } from '../app/src/components/flt-condition/types.ts'
+import { launchChromium, PHONE } from '../scripts/chromium.ts'
+import { startFixturePage } from './fixture-page.ts'
+import type { FixturePage } from './fixture-page.ts'
+
+let fixture: FixturePage | undefined
+let browser: Browser | undefined
+let contexts: BrowserContext[] = []
+let errors: string[] = []
+
+beforeAll(async () => {
+  fixture = await startFixturePage('flt-condition')
+  browser = await launchChromium()
+})
+
+afterEach(async () => {
+  const opened = contexts
+  const thrown = errors
+  contexts = []
+  errors = []
+  await Promise.all(opened.map(context => context.close()))
+  expect(thrown, 'uncaught errors in the page').toEqual([])
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await fixture?.close()
+})
+
+async function openFixture(): Promise<Page> {
+  if (!browser || !fixture) throw new Error('the browser and the page start in beforeAll')
+  const context = await browser.newContext({ ...PHONE, baseURL: fixture.origin })
+  contexts.push(context)
+  context.setDefaultTimeout(10_000)
+  const page = await context.newPage()
+  page.on('pageerror', error => errors.push(error.stack ?? error.message))
+  await page.goto('/')
+  return page
+}
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: '筛选条件' })
+const sheet = (page: Page) => page.locator('.qy-picker-sheet')
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '筛选' }).click()
+  const panel = drawer(page)
+  await panel.waitFor()
+  return panel
+}
+
+function results(page: Page): Promise<FltConditionResult[]> {
+  return page.evaluate(() => window.__fltResults)
+}
+
+async function lastResult(page: Page, count: number): Promise<FltConditionResult> {
+  await page.waitForFunction(length => window.__fltResults.length >= length, count)
+  return (await results(page)).at(-1)!
+}
+
+function chip(panel: Locator, name: string): Locator {
+  return panel.getByRole('button', { name, exact: true })
+}
+
+describe('the condition filter panel', () => {
+  it('reports the chosen options in option order, resets them, and closes with 关闭', async () => {
+    const page = await openFixture()
+    let panel = await openDrawer(page)
+    await chip(panel, '财税管理').click()
+    await chip(panel, '企业融资').click()
+    await chip(panel, '进行中').click()
+    await expect.poll(() => chip(panel, '财税管理').getAttribute('aria-pressed')).toBe('true')
+    await panel.getByRole('button', { name: '确定' }).click()
+
+    const confirmed = await lastResult(page, 1)
+    expect(confirmed).toMatchObject({
+      str_result: { custom1: '企业融资,财税管理', status: 'doing', holdDate: '', area: '', keyword: '' },
+      result: { custom1: ['企业融资', '财税管理'], status: 'doing' },
+      hasChoose: true,
+      visibleDrawer: false,
+    })
+    await panel.waitFor({ state: 'hidden' })
+
+    panel = await openDrawer(page)
+    expect(await chip(panel, '企业融资').getAttribute('aria-pressed')).toBe('true')
+    await panel.getByRole('button', { name: '重置' }).click()
+    await expect.poll(() => chip(panel, '企业融资').getAttribute('aria-pressed')).toBe('false')
+    expect(await chip(panel, '进行中').getAttribute('aria-pressed')).toBe('false')
+    expect(await results(page)).toHaveLength(1)
+
+    await page.getByRole('button', { name: '关闭' }).click()
+    expect(await lastResult(page, 2)).toEqual({ type: 1 })
+    await panel.waitFor({ state: 'hidden' })
+  })
+
+  it('orders a number range as it loses focus and keeps the page behind still under a finger', async () => {
+    const page = await openFixture()
+    const panel = await openDrawer(page)
+    const low = panel.getByRole('spinbutton', { name: '面积最低' })
+    const high = panel.getByRole('spinbutton', { name: '面积最高' })
+    await low.fill('50')
+    await high.fill('10')
+    await panel.getByRole('heading', { name: '面积' }).click()
+    await expect.poll(() => low.inputValue()).toBe('10')
+    expect(await high.inputValue()).toBe('50')
+
+    const box = (await panel.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] })
+    await touch('touchStart', 500)
+    for (let step = 1; step <= 10; step++) await touch('touchMove', 500 - step * 30)
+    await touch('touchEnd', 200)
+    await cdp.detach()
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+
+    await panel.getByRole('button', { name: '确定' }).click()
+    expect(await lastResult(page, 1)).toMatchObject({
+      str_result: { area: '10,50', areaLow: '10', areaHigh: '50' },
+      result: { area: [10, 50] },
+    })
+  })
+
+  it('takes a date range from the picker sheet', async () => {
+    const page = await openFixture()
+    const panel = await openDrawer(page)
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date()
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    })
+    await panel.getByRole('button', { name: /^举办日期开始/ }).click()
+    const picker = sheet(page)
+    await picker.getByRole('tab', { name: '开始日期' }).waitFor()
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => picker.getByRole('tab', { name: '结束日期' }).getAttribute('aria-selected')).toBe('true')
+    const endYears = picker.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .van-picker-column').first()
+    await endYears.locator('.van-picker-column__item', { hasText: String(year + 1) }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await picker.waitFor({ state: 'hidden' })
+
+    const pad = (value: number) => String(value).padStart(2, '0')
+    // The wheel keeps the day where the next year has it: 29 February becomes the 28th.
+    const endDay = Math.min(day, new Date(year + 1, month, 0).getDate())
+    const start = `${year}/${pad(month)}/${pad(day)}`
+    const end = `${year + 1}/${pad(month)}/${pad(endDay)}`
+    await expect.poll(() => panel.getByRole('button', { name: /^举办日期结束/ }).textContent()).toContain(end)
+    expect(await panel.getByRole('button', { name: /^举办日期开始/ }).textContent()).toContain(start)
+
+    await panel.getByRole('button', { name: '确定' }).click()
+    expect(await lastResult(page, 1)).toMatchObject({
+      str_result: { holdDate: `${start},${end}`, holdDateMin: start.replaceAll('/', '-'), holdDateMax: end.replaceAll('/', '-') },
+      result: { holdDate: [start, end] },
+      hasChoose: true,
+    })
+  })
+})

@@ -1,0 +1,69 @@
+/**
+ * lighthouse-<page>-<category>: Lighthouse's mobile scores (its own phone, network and 4× CPU
+ * throttling, simulated) for performance, accessibility and best practices of home opened by its
+ * address, an information detail and the keyword search, served by the stand-in as `npm start`
+ * serves them, in Debian's Chromium. Goal 100 each; every audit short of full marks is printed
+ * under its page.
+ */
+import { createServer } from 'node:net'
+import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
+import { startStandIn } from '../../server/testing/stand-in.ts'
+import { chromePath } from '../chromium.ts'
+import { figure } from './figures.ts'
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
+/** Audits whose score says nothing about the page. */
+const UNSCORED = new Set(['informative', 'notApplicable', 'manual', 'error'])
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+async function someInfoId(origin: string): Promise<string> {
+  const response = await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)
+  const body = await response.json() as { result: { records: Array<{ id: string, externalUrl: string }> } }
+  const record = body.result.records.find(found => !found.externalUrl)
+  if (!record) throw new Error('no information record to open')
+  return record.id
+}
+
+export async function benchLighthouse(): Promise<void> {
+  const standIn = await startStandIn()
+  const port = await freePort()
+  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--no-sandbox', `--remote-debugging-port=${port}`] })
+  try {
+    const pages: Array<[string, string]> = [
+      ['home', '#/pages/index/index'],
+      ['detail', `#/pages/index/detail?id=${await someInfoId(standIn.origin)}`],
+      ['search', '#/pages/index/searchlist?type=1'],
+    ]
+    for (const [name, hash] of pages) {
+      const run = await lighthouse(`${standIn.origin}/${hash}`, { port, logLevel: 'error', onlyCategories: [...CATEGORIES] })
+      if (!run) throw new Error(`Lighthouse gave no result for ${name}`)
+      const { categories, audits } = run.lhr
+      const short: string[] = []
+      for (const id of CATEGORIES) {
+        const category = categories[id]
+        const score = Math.round((category?.score ?? 0) * 100)
+        figure(`lighthouse-${name}-${id}`, score, 'points', '100', score === 100, 0)
+        for (const ref of category?.auditRefs ?? []) {
+          const audit = audits[ref.id]
+          if (!audit || UNSCORED.has(audit.scoreDisplayMode) || audit.score === null || audit.score >= 1) continue
+          short.push(`  ${name} ${id} ${ref.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`)
+        }
+      }
+      for (const line of new Set(short)) console.log(line)
+    }
+  } finally {
+    await browser.close()
+    await standIn.close()
+  }
+}

@@ -1,0 +1,152 @@
+/**
+ * Writing the enterprise services' records: needs, resources and meetings (by the seed and by
+ * tests) and the four kinds of submission (by their `add` endpoints). Statements are prepared
+ * once per database.
+ */
+import type Database from 'better-sqlite3'
+import type { MeetingRecord, NeedRecord, ResourceRecord } from '../../app/src/backend/records.ts'
+import type { Db } from './database.ts'
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>()
+
+function statement(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db)
+  if (!byText) statements.set(db, byText = new Map())
+  let prepared = byText.get(sql)
+  if (!prepared) byText.set(sql, prepared = db.prepare(sql))
+  return prepared
+}
+
+export type ServiceTable = 'ht_need' | 'ht_demand_submit' | 'ht_resouce_market' | 'ht_resource_application'
+  | 'ht_meeting' | 'ht_activity_application'
+
+const FIRST_ID = 1_860_000_000_000_000_000n
+
+/**
+ * The next of the service's 19-digit ids. Ids of one length sort as text in the order of their
+ * numbers, so the primary key finds the largest without reading the table.
+ */
+export function nextServiceId(db: Db, table: ServiceTable): string {
+  const largest = statement(db, `SELECT id FROM ${table} WHERE length(id) = 19 ORDER BY id DESC LIMIT 1`).pluck().get() as string | undefined
+  const after = largest && /^\d{19}$/.test(largest) ? BigInt(largest) + 1n : FIRST_ID
+  return String(after > FIRST_ID ? after : FIRST_ID)
+}
+
+function insert(db: Db, table: ServiceTable, row: object): void {
+  const columns = Object.keys(row)
+  statement(db, `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(column => `@${column}`).join(', ')})`).run(row)
+}
+
+/** A need as stored; `receivedAt` is set for a need that came in through the endpoint. */
+export type StoredNeed = Omit<NeedRecord, 'needType_dictText'> & { receivedAt: string | null }
+
+const EMPTY_NEED: Omit<StoredNeed, 'id'> = {
+  title: '', needType: '0', industryType: '', needCompany: '', publishTime: '', endTime: '', area: '',
+  address: '', budget: '', workYear: '', education: '', money: '', contactPerson: '', contactPhone: '',
+  description: '', receivedAt: null,
+}
+
+export function insertNeed(db: Db, fields: Partial<StoredNeed> = {}): StoredNeed {
+  const need: StoredNeed = { ...EMPTY_NEED, ...fields, id: fields.id ?? nextServiceId(db, 'ht_need') }
+  insert(db, 'ht_need', need)
+  return need
+}
+
+export function needExists(db: Db, id: string): boolean {
+  return statement(db, 'SELECT 1 FROM ht_need WHERE id = ?').pluck().get(id) !== undefined
+}
+
+export interface StoredResource extends Omit<ResourceRecord, 'companyType_dictText'> {
+  sortOrder: number
+}
+
+const EMPTY_RESOURCE: Omit<StoredResource, 'id'> = {
+  companyName: '', companyIcon: '', companyType: '0', companyIntroduce: '', suggestedPrice: '',
+  serviceIntro: '', serviceTeam: '', serviceProcess: '', serviceAfter: '', sortOrder: 0,
+}
+
+export function insertResource(db: Db, fields: Partial<StoredResource> = {}): StoredResource {
+  const resource: StoredResource = { ...EMPTY_RESOURCE, ...fields, id: fields.id ?? nextServiceId(db, 'ht_resouce_market') }
+  insert(db, 'ht_resouce_market', resource)
+  return resource
+}
+
+export function resourceExists(db: Db, id: string): boolean {
+  return statement(db, 'SELECT 1 FROM ht_resouce_market WHERE id = ?').pluck().get(id) !== undefined
+}
+
+export type StoredMeeting = Omit<MeetingRecord,
+  'activityFormat_dictText' | 'activityTheme_dictText' | 'activityType_dictText' | 'activityStatus_dictText'>
+
+const EMPTY_MEETING: Omit<StoredMeeting, 'id'> = {
+  meetingTitle: '', owner: '', createTime: '', coverImage: '', registerUrl: '', participator: '',
+  limitCount: null, detail: '', activityFormat: 'offline', activityTheme: 'others', activityType: 'pxsl',
+  activityStatus: 'prepare',
+}
+
+export function insertMeeting(db: Db, fields: Partial<StoredMeeting> = {}): StoredMeeting {
+  const meeting: StoredMeeting = { ...EMPTY_MEETING, ...fields, id: fields.id ?? nextServiceId(db, 'ht_meeting') }
+  insert(db, 'ht_meeting', meeting)
+  return meeting
+}
+
+/** An answer to a need as stored. */
+export interface StoredDemandSubmit {
+  id: string
+  needId: string | null
+  needName: string
+  needPhone: string
+  companyName: string
+  needRemark: string
+  receivedAt: string
+}
+
+export function insertDemandSubmit(db: Db, fields: Omit<StoredDemandSubmit, 'id'>): StoredDemandSubmit {
+  const row = { ...fields, id: nextServiceId(db, 'ht_demand_submit') }
+  insert(db, 'ht_demand_submit', row)
+  return row
+}
+
+export interface StoredResourceApplication {
+  id: string
+  receiveCompanyId: string
+  demandTitle: string
+  contactsName: string
+  contactsCompany: string
+  contactsJob: string
+  contactsTel: string
+  contactsContent: string
+  receivedAt: string
+}
+
+export function insertResourceApplication(db: Db, fields: Omit<StoredResourceApplication, 'id'>): StoredResourceApplication {
+  const row = { ...fields, id: nextServiceId(db, 'ht_resource_application') }
+  insert(db, 'ht_resource_application', row)
+  return row
+}
+
+export interface StoredActivityApplication {
+  id: string
+  activityOwner: string
+  activityPhonenumber: string
+  activityTitle: string
+  activityParticipator: string
+  activityLocation: string
+  /** Milliseconds; null when not picked. */
+  activityHoldtime: number | null
+  activityEndtime: number | null
+  activityRegisterurl: string
+  activityFormat: string
+  activityTheme: string
+  activityType: string
+  activityStatus: string
+  activityLimitnum: number | null
+  activityDetail: string
+  receivedAt: string
+}
+
+export function insertActivityApplication(db: Db, fields: Omit<StoredActivityApplication, 'id'>): StoredActivityApplication {
+  const row = { ...fields, id: nextServiceId(db, 'ht_activity_application') }
+  insert(db, 'ht_activity_application', row)
+  return row
+}

@@ -1,0 +1,29 @@
+import { rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { makeTempDir, spawnStandIn } from '../testing/stand-in.ts'
+
+async function freePort(): Promise<number> {
+  const probe = createServer()
+  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve))
+  const { port } = probe.address() as { port: number }
+  await new Promise(resolve => probe.close(resolve))
+  return port
+}
+
+describe('npm run serve with the lookup service', () => {
+  const dir = makeTempDir()
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('answers the lookup on QY_LOOKUP_PORT with the prefix of QY_LOOKUP_URL', async () => {
+    const port = await freePort()
+    const standIn = await spawnStandIn(join(dir, 'data'), { QY_LOOKUP_PORT: String(port), QY_LOOKUP_URL: 'https://api2.example/jeecg-boot/' })
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/profile/get_server_url/?apkName=qykc&versionName=1.4`)
+      expect(await reply.json()).toEqual({ code: 0, msg: 'ok', data: { type: 1, url: 'https://api2.example/jeecg-boot/' } })
+    } finally {
+      expect((await standIn.stop()).code).toBe(0)
+    }
+  }, 30_000)
+})

@@ -1,0 +1,153 @@
+/**
+ * Malformed requests against every endpoint: each is answered with 200 (a value the endpoint
+ * reads leniently) or with a 4xx in the record-service envelope, never with a 500, a stack, a
+ * path of the server's files or an echo of what was sent; and no file outside the served folders
+ * ever leaves the server.
+ */
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { precompressFolder } from './static/precompress.ts'
+import { useTempServer } from './testing/stand-in.ts'
+
+const SECRET = 'TOP-SECRET-CONTENT'
+const SCRIPT = `console.log(${JSON.stringify('青屿科创 '.repeat(100))})\n`
+
+const server = useTempServer({
+  appDir: 'dist',
+  prepare: (_db, dir) => {
+    mkdirSync(join(dir, 'dist', 'assets'), { recursive: true })
+    writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>青屿科创</title>')
+    writeFileSync(join(dir, 'dist', 'assets', 'app.js'), SCRIPT)
+    writeFileSync(join(dir, 'dist', '.env'), `QY_SECRET=${SECRET}`)
+    writeFileSync(join(dir, 'secret.txt'), SECRET)
+    symlinkSync(join(dir, 'secret.txt'), join(dir, 'dist', 'assets', 'linked.js'))
+    precompressFolder(join(dir, 'dist'))
+  },
+})
+
+interface Case {
+  method?: 'GET' | 'POST' | 'OPTIONS'
+  url: string
+  headers?: Record<string, string>
+  payload?: string
+  /** The status expected; 200 means the request was read leniently. */
+  status: number
+  /** For a 400: the message names this key. */
+  names?: string
+}
+
+/** The record-service endpoints and the longest value each of their keys takes. */
+const ENDPOINTS: Array<{ path: string, keys: Record<string, number>, strict?: Record<string, string> }> = [
+  { path: '/backend/sys/dictItem/list', keys: { dictId: 32, pageNo: 32, pageSize: 32 } },
+  { path: '/backend/ht_info/htInfo/listByType', keys: { infoType: 32, pageNo: 32, pageSize: 32 } },
+  { path: '/backend/ht_info/htInfo/queryById', keys: { id: 64 } },
+  { path: '/backend/ht_info/htInfo/listByKeyWord', keys: { keyWord: 200, pageNo: 32, pageSize: 32 } },
+  // versionType filters: a value that is not a whole number is refused, not read as "all types".
+  { path: '/backend/ht_apk_version/htApkVersion/list', keys: { versionType: 9, pageNo: 32, pageSize: 32 }, strict: { versionType: '1' } },
+]
+
+const PAGE_NUMBERS = ['abc', '-5', '0', '2.5', '1e400', '99999999999999999999', '', '%20', '0x10']
+const ODD_TEXT = ['%00', '%ZZ', '%E5%9B', '%', '+', '%F0%9F%98%80', '<script>', '%27%20OR%201%3D1']
+const TEN_MB = 'x'.repeat(10 * 1024 * 1024)
+
+function recordCases(): Array<[string, Case]> {
+  const cases: Array<[string, Case]> = []
+  const add = (name: string, test: Case) => cases.push([name, test])
+  for (const { path, keys, strict = {} } of ENDPOINTS) {
+    add(`${path} without keys`, { url: path, status: 200 })
+    add(`${path} with an unknown key of 5000 characters`, { url: `${path}?zzz=${'z'.repeat(5000)}`, status: 200 })
+    add(`${path} with a key name of 3000 characters`, { url: `${path}?${'k'.repeat(3000)}=1`, status: 200 })
+    add(`${path} with "&" and "=" only`, { url: `${path}?&&==&`, status: 200 })
+    for (const [key, maxLength] of Object.entries(keys)) {
+      const fit = strict[key] ?? '1'
+      add(`${path} with ${key} repeated`, { url: `${path}?${key}=${fit}&${key}=2&${key}=x`, status: 200 })
+      add(`${path} with ${key} of ${maxLength} characters`, { url: `${path}?${key}=${'1'.repeat(maxLength)}`, status: 200 })
+      add(`${path} with ${key} of ${maxLength + 1} characters`, { url: `${path}?${key}=${'1'.repeat(maxLength + 1)}`, status: 400, names: key })
+      add(`${path} with ${key} of 100000 characters`, { url: `${path}?${key}=${'9'.repeat(100_000)}`, status: 400, names: key })
+      const odd = key.startsWith('page') ? PAGE_NUMBERS : ODD_TEXT
+      for (const value of odd) {
+        add(`${path} with ${key}=${value}`, { url: `${path}?${key}=${value}`, status: key in strict && value !== '' ? 400 : 200, ...(key in strict && value !== '' ? { names: key } : {}) })
+      }
+    }
+    add(`POST ${path} with invalid JSON`, { method: 'POST', url: path, headers: { 'content-type': 'application/json' }, payload: '{"a":', status: 400 })
+    add(`POST ${path} with a JSON list`, { method: 'POST', url: path, headers: { 'content-type': 'application/json' }, payload: '[1,2]', status: 404 })
+    add(`POST ${path} with a body of 10 MB`, { method: 'POST', url: path, headers: { 'content-type': 'application/json' }, payload: TEN_MB, status: 413 })
+    add(`POST ${path} as XML`, { method: 'POST', url: path, headers: { 'content-type': 'application/xml' }, payload: '<a/>', status: 404 })
+    add(`GET ${path} with a body of 10 MB`, { url: path, headers: { 'content-type': 'application/json' }, payload: TEN_MB, status: 200 })
+    add(`OPTIONS ${path} with invalid JSON`, { method: 'OPTIONS', url: path, headers: { 'content-type': 'application/json' }, payload: '{', status: 400 })
+  }
+  return cases
+}
+
+/** Addresses that try to leave the served folders, each spelled several ways. */
+const CLIMBS = [
+  '../secret.txt',
+  '%2e%2e/secret.txt',
+  '%2e%2e%2fsecret.txt',
+  '%252e%252e%252fsecret.txt',
+  '..%5csecret.txt',
+  '%2e%2e%5csecret.txt',
+  '..%255csecret.txt',
+  '....//secret.txt',
+  '%2F..%2F..%2Fsecret.txt',
+]
+
+/** Overlong UTF-8 for "..": not an address at all. */
+const NOT_UTF8 = '%c0%ae%c0%ae/secret.txt'
+
+function pathCases(): Array<[string, Case]> {
+  const cases: Array<[string, Case]> = []
+  const add = (name: string, test: Case) => cases.push([name, test])
+  for (const folder of ['/', '/assets/', '/assets/../', '/media/cover/', '/media/figure/', '/static/']) {
+    for (const climb of CLIMBS) add(`${folder}${climb}`, { url: `${folder}${climb}`, status: 404 })
+    add(`${folder}${NOT_UTF8}`, { url: `${folder}${NOT_UTF8}`, status: 400 })
+  }
+  for (const url of ['/.env', '/%2eenv', '/assets/.%2e/.env', '/assets/linked.js', '/index.html%00.js', '/assets/app.js%00', '/assets/app.js/', '/assets']) {
+    add(url, { url, status: 404 })
+  }
+  for (const url of ['/%ZZ', '/assets/%E5%9B.js', '/media/cover/%ZZ.jpg', '/media/figure/%E5.svg', '/backend/%ZZ/list', '/site/article/%']) {
+    add(`${url} (broken percent-encoding)`, { url, status: 400 })
+  }
+  for (const url of ['/media/cover/-1.jpg', '/media/cover/1e3.jpg', `/media/cover/${'9'.repeat(200)}.jpg`, '/media/figure/0x1.svg']) {
+    add(url, { url, status: 404 })
+  }
+  for (const url of ['/agreement', '/privacyPolicy', '/', '/assets/app.js', '/media/cover/1.jpg', '/media/figure/1.svg']) {
+    add(`${url} with an unknown key of 5000 characters`, { url: `${url}?zzz=${'z'.repeat(5000)}`, status: 200 })
+    add(`${url} with repeated keys`, { url: `${url}?a=1&a=2`, status: 200 })
+    add(`POST ${url} with invalid JSON`, { method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: '{', status: 400 })
+  }
+  return cases
+}
+
+/** Signs of the inside of the server: a stack frame, a source file, a folder of this machine. */
+const INSIDE = /\bat \S+ \(|\.ts\b|\.js:\d|node_modules|\/tmp\/|\/work\/|qingyu-|TOP-SECRET|FST_|Error:/
+
+describe('malformed requests', () => {
+  it.each([...recordCases(), ...pathCases()])('%s', async (_name, test) => {
+    const response = await server.app.inject({
+      method: test.method ?? 'GET',
+      url: test.url,
+      headers: { host: 'qy.test:8080', ...test.headers },
+      ...(test.payload !== undefined ? { payload: test.payload } : {}),
+    })
+    expect(response.statusCode).toBe(test.status)
+    expect(response.body).not.toContain(SECRET)
+    if (test.status === 200) return
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8')
+    const reply = response.json<{ success: boolean, code: number, message: string, result: unknown }>()
+    expect(reply).toMatchObject({ success: false, code: test.status, result: null })
+    expect(reply.message).toMatch(/^[\p{Script=Han} \w]+$/u)
+    if (test.names) expect(reply.message).toContain(test.names)
+    expect(response.body).not.toMatch(INSIDE)
+    expect(response.body.length).toBeLessThan(200)
+  })
+})
+
+describe('the site\'s article pages', () => {
+  it.each([...CLIMBS, NOT_UTF8].map(climb => `/site/article/${climb}`))('refuse %s', async (url) => {
+    const response = await server.get(url)
+    expect([400, 404]).toContain(response.statusCode)
+    expect(response.body).not.toContain(SECRET)
+  })
+})

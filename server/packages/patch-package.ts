@@ -1,0 +1,45 @@
+/**
+ * A patch package is a zip of a built app, index.html at its top. Built by `npm run package:patch`
+ * and checked again when an operator offers it, so that a package the app would refuse is never offered.
+ */
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import { unzipSync, zipSync } from 'fflate'
+import type { Zippable } from 'fflate'
+
+/** The brotli and gzip copies beside the build's files are the stand-in's, not the app's. */
+const SERVER_COPIES = /\.(br|gz)$/
+
+function filesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter(entry => entry.isFile())
+    .map(entry => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter(name => !SERVER_COPIES.test(name) && !name.split('/').some(part => part.startsWith('.')))
+    .sort()
+}
+
+/** The zip of the built app in `folder`. */
+export function zipBuild(folder: string): Uint8Array {
+  const files = filesOf(folder)
+  if (!files.includes('index.html')) throw new Error(`${folder} holds no built app (no index.html)`)
+  const entries: Zippable = {}
+  for (const name of files) entries[name] = readFileSync(join(folder, name))
+  // Fixed times, so that the same build gives the same package and digest.
+  return zipSync(entries, { level: 9, mtime: new Date('2020-01-01T00:00:00Z') })
+}
+
+/** Throws unless `zip` is a readable zip with index.html at its top. */
+export function checkPatchPackage(zip: Uint8Array): void {
+  let names: string[]
+  try {
+    names = Object.keys(unzipSync(zip))
+  } catch (error) {
+    throw new Error(`not a readable zip: ${(error as Error).message}`)
+  }
+  if (!names.includes('index.html')) throw new Error('the zip holds no index.html at its top')
+}
+
+export function sha256Of(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex')
+}

@@ -1,0 +1,57 @@
+/**
+ * `api/common/upload`: one image as the part `file`, stored under the data folder with a name of
+ * the server's own making and served back from the path the reply names (`uploads/<name>`).
+ * Nothing of the request's file name or declared type is used: the kind comes from the content.
+ */
+import { randomUUID } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import multipart from '@fastify/multipart'
+import type { FastifyPluginAsync } from 'fastify'
+import { IMAGE_KINDS, imageKindOf } from '../media/image-kind.ts'
+import { memberOk, memberRefused } from '../http/reply.ts'
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+/** The folder of the data folder that holds the uploads. */
+export const UPLOADS_FOLDER = 'uploads'
+
+/** The names the server gives: 32 hex digits and the kind's extension. */
+const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
+const CACHE_CONTROL = 'public, max-age=31536000, immutable'
+
+export interface UploadRouteOptions {
+  /** Where the uploaded files are kept; created when missing. */
+  uploadDir: string
+}
+
+export const apiCommonRoutes: FastifyPluginAsync<UploadRouteOptions> = async (app, { uploadDir }) => {
+  mkdirSync(uploadDir, { recursive: true })
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
+
+  app.post('/api/common/upload', async (request) => {
+    const part = request.isMultipart() ? await request.file() : undefined
+    if (!part || part.fieldname !== 'file') return memberRefused('请选择要上传的图片')
+    let content: Buffer
+    try {
+      content = await part.toBuffer()
+    } catch (error) {
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) return memberRefused('图片不能超过10MB')
+      throw error
+    }
+    const kind = imageKindOf(content)
+    if (!kind) return memberRefused('只能上传图片')
+    const name = `${randomUUID().replaceAll('-', '')}.${kind.extension}`
+    await writeFile(join(uploadDir, name), content, { flag: 'wx' })
+    return memberOk({ url: `${UPLOADS_FOLDER}/${name}` })
+  })
+
+  app.get<{ Params: { file: string } }>(`/${UPLOADS_FOLDER}/:file`, async (request, reply) => {
+    const match = STORED_NAME.exec(request.params.file)
+    if (!match) return reply.callNotFound()
+    const content = await readFile(join(uploadDir, request.params.file)).catch(() => undefined)
+    if (!content) return reply.callNotFound()
+    const kind = IMAGE_KINDS[match[1] as keyof typeof IMAGE_KINDS]
+    return reply.type(kind.mimeType).header('x-content-type-options', 'nosniff').header('cache-control', CACHE_CONTROL).send(content)
+  })
+}

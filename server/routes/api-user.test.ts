@@ -1,0 +1,95 @@
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
+import { describe, expect, it } from 'vitest'
+import type { MemberReply, MemberUserRecord } from '../../app/src/backend/records.ts'
+import { DATABASE_FILE } from '../db/database.ts'
+import { storePassword } from '../db/passwords.ts'
+import { useTempServer } from '../testing/stand-in.ts'
+
+const OLD_PASSWORD = 'old-secret-1'
+const server = useTempServer({ prepare: db => storePassword(db, 2, OLD_PASSWORD) })
+
+type Member = MemberReply<null>
+const query = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString()
+const userInfo = (id: string) => server.get(`/backend/api/user/getUserInfo?id=${id}`)
+const profile = (pairs: Record<string, string>) => server.json<Member>(`/backend/api/user/profile?${query(pairs)}`)
+const modify = (id: string, oldpassword: string, newpassword: string) =>
+  server.json<Member>(`/backend/api/user/modifypwd?${query({ id, oldpassword, newpassword })}`)
+
+function storedHash(id: number): { password_salt: string, password_hash: string } {
+  const db = new Database(join(server.dir, 'data', DATABASE_FILE), { readonly: true })
+  try {
+    return db.prepare('SELECT password_salt, password_hash FROM yd_user WHERE id = ?').get(id) as { password_salt: string, password_hash: string }
+  } finally {
+    db.close()
+  }
+}
+
+describe('api/user/getUserInfo', () => {
+  it('answers the demo member bare, without the envelope and without any password field', async () => {
+    const response = await userInfo('1')
+    expect(response.statusCode).toBe(200)
+    const body = response.json<MemberUserRecord>()
+    expect(body).toEqual({
+      id: 1, username: 'XX控股公司', nickname: 'XX控股公司', mobile: '159****1234', avatar: 'yd/avatar/1.svg', sex: '', age: '',
+    })
+  })
+
+  it.each(['999', '', '0'])('answers 404 with a refusal for the unknown member "%s"', async (id) => {
+    const response = await userInfo(id)
+    expect(response.statusCode).toBe(404)
+    expect(response.json()).toMatchObject({ code: 0, msg: '用户不存在' })
+  })
+
+  it('refuses an id that is not a number', async () => {
+    expect((await userInfo('1%20OR%201%3D1')).statusCode).toBe(400)
+  })
+})
+
+describe('api/user/profile', () => {
+  it('stores the four fields and answers code 1', async () => {
+    const reply = await profile({ id: '3', avatar: 'uploads/abc.png', nickname: '鹿鹿', sex: '女', age: '28' })
+    expect(reply).toMatchObject({ code: 1, msg: '修改成功' })
+    expect((await userInfo('3')).json()).toMatchObject({ avatar: 'uploads/abc.png', nickname: '鹿鹿', sex: '女', age: '28', username: '林间小鹿' })
+  })
+
+  it('refuses an unknown member with another code and a message', async () => {
+    expect(await profile({ id: '999', nickname: 'x' })).toMatchObject({ code: 0, msg: '用户不存在' })
+  })
+
+  it('refuses a nickname longer than 40 characters before storing anything', async () => {
+    const response = await server.get(`/backend/api/user/profile?${query({ id: '4', nickname: '长'.repeat(41) })}`)
+    expect(response.statusCode).toBe(400)
+    expect((await userInfo('4')).json()).toMatchObject({ nickname: '行者' })
+  })
+})
+
+describe('api/user/modifypwd', () => {
+  it('refuses a wrong old password and keeps the stored hash', async () => {
+    const before = storedHash(2)
+    expect(await modify('2', 'wrong', 'new-secret')).toMatchObject({ code: 0, msg: '原密码错误' })
+    expect(storedHash(2)).toEqual(before)
+  })
+
+  it('takes the right old password, and from then on only the new one', async () => {
+    expect(await modify('2', OLD_PASSWORD, 'new-secret-2')).toMatchObject({ code: 1, msg: '密码修改成功' })
+    expect(await modify('2', OLD_PASSWORD, 'again')).toMatchObject({ code: 0, msg: '原密码错误' })
+    expect(await modify('2', 'new-secret-2', 'new-secret-3')).toMatchObject({ code: 1 })
+  })
+
+  it('keeps the password only as a salted hash', async () => {
+    await modify('2', 'new-secret-3', 'plain-to-see')
+    const stored = storedHash(2)
+    expect(JSON.stringify(stored)).not.toContain('plain-to-see')
+    expect(stored.password_salt).toMatch(/^[0-9a-f]{32}$/)
+    expect(stored.password_hash).toMatch(/^[0-9a-f]{128}$/)
+  })
+
+  it.each([
+    ['an unknown member', '999', 'x', 'y', '用户不存在'],
+    ['an empty old password', '1', '', 'y', '原密码错误'],
+    ['an empty new password', '2', 'plain-to-see', '', '新密码不能为空'],
+  ])('refuses %s', async (_name, id, oldpassword, newpassword, msg) => {
+    expect(await modify(id, oldpassword, newpassword)).toMatchObject({ code: 0, msg })
+  })
+})
