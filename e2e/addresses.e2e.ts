@@ -1,6 +1,9 @@
 /** Addresses met while the app runs: typed into the address bar, followed as links, and the browser's back. */
 import { describe, expect, it } from 'vitest'
-import { DETAIL, HOME, homeCards, SEARCH, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
+import type { Page } from 'playwright-core'
+import { DETAIL, HOME, homeCards, SEARCH, topScreen, useSuite, waitForHomeList, waitForOverlayGone, waitForTop } from './harness.ts'
+
+const HUB = 'pages/service/service'
 
 const suite = useSuite()
 
@@ -47,5 +50,27 @@ describe('addresses in a running app', () => {
     expect(await topScreen(page).getAttribute('data-route')).toBe(shown)
     await page.goBack()
     await waitForTop(page, HOME)
+  })
+
+  it('answers an open question with "cancel" on the browser back, also on a tab with nothing below it', async () => {
+    const signedIn = async (page: Page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('isLogin', 'true')
+        localStorage.setItem('userId', '1')
+      })
+    }
+    const page = await suite.open(`/#/${HUB}`, { before: signedIn })
+    const hub = await waitForTop(page, HUB)
+    await hub.locator('.qy-need-card').first().waitFor()
+    await waitForOverlayGone(page)
+    await hub.getByRole('button', { name: '发布', exact: true }).click()
+    await hub.getByRole('menuitem', { name: '发布需求' }).click()
+    const dialog = page.locator('.van-dialog', { hasText: '是否前往：发布需求' })
+    await dialog.waitFor()
+
+    await page.goBack()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await topScreen(page).getAttribute('data-route')).toBe(HUB)
+    expect(new URL(page.url()).hash).toBe(`#/${HUB}`)
   })
 })
