@@ -86,6 +86,10 @@ describe('detail', () => {
       await page.waitForTimeout(500)
     }
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    // Parsing the body for the sanitiser sets its handler attributes in an inert document, which the
+    // content policy reports (and blocks) all the same; nothing else may be reported.
+    const reports = suite.takeViolations(page).filter(text => !/^script-src-attr |inline event handler/.test(text))
+    expect(reports).toEqual([])
   })
 })
 

@@ -138,8 +138,13 @@ describe('the condition filter panel', () => {
     await picker.getByRole('tab', { name: '开始日期' }).waitFor()
     await picker.getByRole('button', { name: '下一步' }).click()
     await expect.poll(() => picker.getByRole('tab', { name: '结束日期' }).getAttribute('aria-selected')).toBe('true')
-    const endYears = picker.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .van-picker-column').first()
-    await endYears.locator('.van-picker-column__item', { hasText: String(year + 1) }).click()
+    // The end wheels slide in; a tap is given once they are in place, as a finger would.
+    const endPanel = picker.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
+    await expect.poll(() => endPanel.evaluate(panel => panel.getBoundingClientRect().x)).toBe(0)
+    const nextYear = endPanel.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(year + 1) })
+    const box = (await nextYear.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => nextYear.getAttribute('class')).toContain('van-picker-column__item--selected')
     await picker.getByRole('button', { name: '确定' }).click()
     await picker.waitFor({ state: 'hidden' })
 

@@ -6,6 +6,11 @@ import { useSuite, waitForTop } from './harness.ts'
 
 const suite = useSuite()
 
+/** Screens that set their own title when they open without parameters. */
+const OPENING_TITLES: Partial<Record<string, string>> = {
+  'pages/mine/likeandcomments': '评论',
+}
+
 describe('route addresses', () => {
   it('covers the whole registry', () => {
     expect(SCREENS).toHaveLength(48)
@@ -25,7 +30,7 @@ describe('route addresses', () => {
     if (titleBar === 'none') {
       expect(await bar.count()).toBe(0)
     } else {
-      expect(await bar.locator('.qy-title-bar__title').innerText()).toBe(title)
+      await expect.poll(() => bar.locator('.qy-title-bar__title').innerText()).toBe(OPENING_TITLES[path] ?? title)
       expect(await bar.evaluate(element => element.classList.contains('qy-title-bar--light'))).toBe(titleBar === 'light')
       expect(await bar.getByRole('button', { name: '返回' }).count()).toBe(root ? 0 : 1)
     }

@@ -21,6 +21,17 @@ describe('launch screen', () => {
     expect(nav.relaunch).toHaveBeenCalledTimes(2)
   })
 
+  it('fetches the home screen\'s code once the launch image has loaded, and takes a failure quietly', async () => {
+    const { services } = fakeScreenServices()
+    const prefetchHome = vi.fn(() => Promise.reject(new Error('offline')))
+    const launch = useLaunchScreen(services, prefetchHome)
+    launch.events.shown()
+    expect(prefetchHome).not.toHaveBeenCalled()
+    launch.imageLoaded()
+    expect(prefetchHome).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+  })
+
   it('stops a pull-down at once', () => {
     const { services } = fakeScreenServices()
     useLaunchScreen(services).events.pulledDown()

@@ -1,10 +1,21 @@
-import { HOME_ROUTE } from '../../shell/registry'
+import { findScreen, HOME_ROUTE } from '../../shell/registry'
 import type { ScreenServices } from '../../shell/services'
 
 export const LAUNCH_DURATION_MS = 3000
 
-/** Each time the launch screen is shown, a new 3000 ms timer relaunches into the home tab. */
-export function useLaunchScreen({ nav, clock, stopPullDown }: Pick<ScreenServices, 'nav' | 'clock' | 'stopPullDown'>) {
+function fetchHomeCode(): Promise<unknown> {
+  return findScreen(HOME_ROUTE)?.load() ?? Promise.resolve()
+}
+
+/**
+ * Each time the launch screen is shown, a new 3000 ms timer relaunches into the home tab. Once the
+ * launch image is on screen, the home screen's code is fetched, so that it is there when the
+ * timer fires.
+ */
+export function useLaunchScreen(
+  { nav, clock, stopPullDown }: Pick<ScreenServices, 'nav' | 'clock' | 'stopPullDown'>,
+  prefetchHome: () => Promise<unknown> = fetchHomeCode,
+) {
   return {
     state: {},
     events: {
@@ -13,6 +24,10 @@ export function useLaunchScreen({ nav, clock, stopPullDown }: Pick<ScreenService
       },
       /** A pull-down here loads nothing. */
       pulledDown: stopPullDown,
+    },
+    imageLoaded(): void {
+      // A failure shows when the home screen opens, which fetches its code again.
+      prefetchHome().catch(() => undefined)
     },
   }
 }

@@ -44,11 +44,11 @@ interface ContrastData {
 
 async function isFixedPair(page: Page, node: NodeResult): Promise<boolean> {
   const data = (node.any[0]?.data ?? {}) as ContrastData
-  const selector = node.target.at(-1)
-  if (typeof selector !== 'string') return false
+  const [selector, ...inFrame] = node.target
+  if (typeof selector !== 'string' || inFrame.length > 0) return false
   for (const pair of FIXED_COLOURS) {
     if (data.fgColor !== pair.text || data.bgColor !== pair.background) continue
-    if (await page.locator(selector).evaluate((element, within) => element.closest(within) !== null, pair.within)) return true
+    if (await page.locator(selector).first().evaluate((element, within) => element.closest(within) !== null, pair.within)) return true
   }
   return false
 }
@@ -56,7 +56,7 @@ async function isFixedPair(page: Page, node: NodeResult): Promise<boolean> {
 /** The serious and critical faults, less the contrast of the fixed colour pairs. */
 async function severeFaults(page: Page): Promise<string[]> {
   // A page shown in a frame (the web page screen) is another site's, not the app's.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
   const faults: string[] = []
   for (const violation of results.violations as Result[]) {
     if (!SEVERE.has(violation.impact ?? '')) continue
