@@ -34,11 +34,15 @@ function addRecords(db: Db): void {
  * string, so that the page gets it exactly as written here.
  */
 const RECORD_FRAMES = `(() => {
-  const frames = []
+  const frames = { intervals: [], work: [] }
   let last
   const tick = (time) => {
-    if (last !== undefined) frames.push(time - last)
+    if (last !== undefined) frames.intervals.push(time - last)
     last = time
+    const began = performance.now()
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => frames.work.push(performance.now() - began)
+    channel.port2.postMessage(undefined)
     requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
@@ -50,13 +54,18 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
 }
 
-async function scrollFrames(browser: Browser, origin: string): Promise<{ p95: number, elements: number, cards: number }> {
+async function scrollFrames(browser: Browser, origin: string): Promise<{ p95: number, workP95: number, elements: number, cards: number }> {
   const context = await browser.newContext({ ...PHONE, baseURL: origin })
   try {
     const page = await context.newPage()
     await page.goto('/#/pages/index/index')
     await page.locator(CARD).first().waitFor({ timeout: 20_000 })
+    // As a finger would: out of the bottom zone first, then to the end, which asks for the next page.
     for (let loaded = PAGE_SIZE; loaded < PAGES * PAGE_SIZE; loaded += PAGE_SIZE) {
+      await page.locator(BODY).evaluate((body) => {
+        body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+      })
+      await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))))
       await page.locator(BODY).evaluate((body) => {
         body.scrollTop = body.scrollHeight
       })
@@ -75,8 +84,8 @@ async function scrollFrames(browser: Browser, origin: string): Promise<{ p95: nu
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 187, y: 420, yDistance: -distance, speed: SCROLL_SPEED, gestureSourceType: 'touch', preventFling: true,
     })
-    const frames = await page.evaluate(() => (window as unknown as { __qyFrames: number[] }).__qyFrames.slice())
-    return { p95: percentile(frames, 0.95), elements, cards }
+    const frames = await page.evaluate(() => (window as unknown as { __qyFrames: { intervals: number[], work: number[] } }).__qyFrames)
+    return { p95: percentile(frames.intervals, 0.95), workP95: percentile(frames.work, 0.95), elements, cards }
   } finally {
     await context.close()
   }
@@ -87,8 +96,9 @@ export async function benchLongList(): Promise<void> {
   let browser: Browser | undefined
   try {
     browser = await launchChromium()
-    const { p95, elements, cards } = await scrollFrames(browser, standIn.origin)
+    const { p95, workP95, elements, cards } = await scrollFrames(browser, standIn.origin)
     measured('long-list-elements', elements, `elements with ${cards} cards`)
+    measured(`long-list-frame-work-p95-cpu${CPU_SLOWDOWN}x`, workP95, 'ms of main-thread work per frame', 1)
     figure(`long-list-scroll-p95-cpu${CPU_SLOWDOWN}x`, p95, 'ms between frames', `≤ ${GOAL_MS} ms`, p95 <= GOAL_MS)
   } finally {
     await browser?.close()

@@ -4,7 +4,7 @@
  * Bump SCHEMA_VERSION when a table or the sample data changes: older files are then rebuilt and
  * seeded again.
  */
-export const SCHEMA_VERSION = 6
+export const SCHEMA_VERSION = 7
 
 export const TABLES = [
   'sys_dict_item', 'ht_info', 'ht_apk_version',
