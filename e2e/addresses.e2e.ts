@@ -1,7 +1,6 @@
 /** Addresses met while the app runs: typed into the address bar, followed as links, and the browser's back. */
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DETAIL, HOME, homeCards, SEARCH, topScreen, useSuite, waitForHomeList, waitForOverlayGone, waitForTop } from './harness.ts'
+import { DETAIL, HOME, homeCards, SEARCH, signedIn, topScreen, useSuite, waitForHomeList, waitForOverlayGone, waitForTop } from './harness.ts'
 
 const HUB = 'pages/service/service'
 
@@ -53,13 +52,7 @@ describe('addresses in a running app', () => {
   })
 
   it('answers an open question with "cancel" on the browser back, also on a tab with nothing below it', async () => {
-    const signedIn = async (page: Page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('isLogin', 'true')
-        localStorage.setItem('userId', '1')
-      })
-    }
-    const page = await suite.open(`/#/${HUB}`, { before: signedIn })
+    const page = await suite.open(`/#/${HUB}`, { before: signedIn() })
     const hub = await waitForTop(page, HUB)
     await hub.locator('.qy-need-card').first().waitFor()
     await waitForOverlayGone(page)

@@ -3,10 +3,13 @@
  * phone pages in contexts of its own, which are closed after it. A test fails when any of its
  * pages threw an uncaught error or reported a content-policy violation.
  */
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { TestContext } from 'vitest'
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page, Request, Response } from 'playwright-core'
 import type { InfoRecord, RecordPage, RecordReply } from '../app/src/backend/records.ts'
+import { DATABASE_FILE } from '../server/db/database.ts'
 import type { Db } from '../server/db/database.ts'
 import { insertInfo } from '../server/db/insert.ts'
 import { launchChromium, PHONE } from '../scripts/chromium.ts'
@@ -72,6 +75,8 @@ export interface Suite {
   readonly origin: string
   /** The stand-in's data folder, for tests that look at what it stored. */
   readonly dataDir: string
+  /** What `read` finds in the stand-in's database, opened read-only for the call. */
+  readStored<T>(read: (db: Db) => T): T
   readonly fixtures: Fixtures
   /**
    * A new phone context showing the app at `address` ("/", "/#/pages/index/detail?id=1"). It is
@@ -130,6 +135,14 @@ export function useSuite(): Suite {
     get dataDir() {
       if (!standIn) throw new Error('the stand-in starts in beforeAll')
       return standIn.dataDir
+    },
+    readStored(read) {
+      const db = new Database(join(suite.dataDir, DATABASE_FILE), { readonly: true })
+      try {
+        return read(db)
+      } finally {
+        db.close()
+      }
     },
     get fixtures() {
       if (!fixtures) throw new Error('the fixtures are added in beforeAll')
@@ -242,6 +255,19 @@ export async function waitForHomeList(page: Page): Promise<void> {
   await waitForTop(page, HOME)
   await homeCards(page).first().waitFor()
   await waitForOverlayGone(page)
+}
+
+/**
+ * A `before` step for a signed-in phone: the demo member's session keys (and `extra` keys, such
+ * as a stored name) are in the device's storage before the app starts.
+ */
+export function signedIn(extra: Record<string, string> = {}): (page: Page) => Promise<void> {
+  const keys = { isLogin: 'true', userId: '1', ...extra }
+  return async (page) => {
+    await page.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    }, keys)
+  }
 }
 
 export async function waitForOverlayGone(page: Page): Promise<void> {

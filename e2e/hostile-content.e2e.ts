@@ -43,11 +43,17 @@ async function answerWith(route: Route, row: RichTextField, html: string): Promi
   } catch {
     // not served yet: the record is made of the field alone
   }
-  const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}
-  const key = row.record ?? 'result'
-  const held = envelope[key]
-  const record = typeof held === 'object' && held !== null && !Array.isArray(held) ? held : {}
-  await route.fulfill({ status: 200, json: { ...envelope, [key]: { ...record, [row.field]: html } } })
+  const isRecord = (value: Json | undefined): value is { [key: string]: Json } =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+  const envelope = isRecord(body) ? body : {}
+  // Down the path to the record, making what is missing on the way.
+  let record = envelope
+  for (const key of (row.record ?? 'result').split('.')) {
+    const held = record[key]
+    record = record[key] = isRecord(held) ? held : {}
+  }
+  record[row.field] = html
+  await route.fulfill({ status: 200, json: envelope })
 }
 
 interface Watched {

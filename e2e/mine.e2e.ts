@@ -7,11 +7,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DATABASE_FILE } from '../server/db/database.ts'
-import { isCall, useSuite, waitForOverlayGone, waitForTop } from './harness.ts'
+import { isCall, signedIn, useSuite, waitForOverlayGone, waitForTop } from './harness.ts'
 
 const MINE = 'pages/mine/mine'
 const SIGN_IN = 'pages/mine/login'
@@ -29,22 +27,11 @@ const png = (name: string, path: string) => ({ name, mimeType: 'image/png', buff
 const suite = useSuite()
 
 function query<T>(sql: string, ...values: unknown[]): T {
-  const db = new Database(join(suite.dataDir, DATABASE_FILE), { readonly: true })
-  try {
-    return db.prepare(sql).get(...values) as T
-  } finally {
-    db.close()
-  }
+  return suite.readStored(db => db.prepare(sql).get(...values) as T)
 }
 
 /** A phone whose device storage holds the demo profile before the app starts. */
-const signedIn = async (page: Page) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('userId', '1')
-    localStorage.setItem('username', 'XX控股公司')
-  })
-}
+const withProfile = signedIn({ username: 'XX控股公司' })
 
 function toast(page: Page, text: string): Locator {
   return page.locator('.van-toast', { hasText: text })
@@ -108,7 +95,7 @@ describe('signed out', () => {
 
 describe('the profile', () => {
   it('picks a real PNG as the avatar, shows it from the stand-in and saves it', async () => {
-    const page = await suite.open(`/#/${PROFILE}`, { before: signedIn })
+    const page = await suite.open(`/#/${PROFILE}`, { before: withProfile })
     const profile = await waitForTop(page, PROFILE)
     await profile.getByRole('img', { name: '头像' }).waitFor()
     await waitForOverlayGone(page)
@@ -134,7 +121,7 @@ describe('the profile', () => {
 
 describe('feedback', () => {
   it('goes out with the stored paths of two uploaded pictures', async () => {
-    const page = await suite.open(`/#/${FEEDBACK}`, { before: signedIn })
+    const page = await suite.open(`/#/${FEEDBACK}`, { before: withProfile })
     const form = await waitForTop(page, FEEDBACK)
     const uploads = [page.waitForResponse(isCall('api/common/upload')), page.waitForResponse(isCall('api/common/upload'))]
     await form.locator('input[type=file]').setInputFiles([png('a.png', 'logo.png'), png('b.png', 'QY/mine/Portrait.png')])
@@ -160,7 +147,7 @@ describe('feedback', () => {
 
 describe('a travel note', () => {
   it('takes a comment, which shows when the note is opened again', async () => {
-    const page = await suite.open(`/#/${TRAVEL}?id=3`, { before: signedIn })
+    const page = await suite.open(`/#/${TRAVEL}?id=3`, { before: withProfile })
     const note = await waitForTop(page, TRAVEL)
     await note.locator('.qy-travel__title', { hasText: '骑行环澄澜湾' }).waitFor()
     await waitForOverlayGone(page)

@@ -71,6 +71,7 @@ async function expectSound(page: Page, path: RoutePath, kind: ReplyKind, check: 
   if (SCREEN_ROWS[path].emptyRow && kind !== 'wrong-types') {
     check(await screen.locator('.qy-empty-row').count(), `${seen}: the empty row`).toBeGreaterThan(0)
   }
+  for (const kept of SCREEN_ROWS[path].keeps ?? []) check(await screen.locator(kept).count(), `${seen}: ${kept}`).toBeGreaterThan(0)
 }
 
 async function openWith(page: Page, backend: ScriptedBackend, kind: ReplyKind, path: RoutePath): Promise<void> {

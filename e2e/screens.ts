@@ -28,6 +28,8 @@ export interface ScreenRow {
   act?: (screen: Locator) => Promise<void>
   /** The screen shows the empty row "暂无数据" when its list cannot be read. */
   emptyRow?: boolean
+  /** Parts of the screen that stay, whatever the backend answers (selectors within the screen). */
+  keeps?: readonly string[]
   /** One of the sample whose backend stays silent for 60 s. */
   silent?: boolean
 }
@@ -52,7 +54,8 @@ async function search(screen: Locator): Promise<void> {
 
 export const SCREEN_ROWS: { readonly [P in RoutePath]: ScreenRow } = {
   'pages/index/launchScreen': {},
-  'pages/index/index': { emptyRow: true, silent: true },
+  // The category strip keeps its built-in tabs when the dictionary cannot be read.
+  'pages/index/index': { emptyRow: true, silent: true, keeps: ['.qy-pill-tabs__pill'] },
   'pages/index/gongyuangaikuang': { params: () => ({ id: SAMPLE_ZONE_ID }) },
   'pages/service/service': {},
   'pages/index/detail': { silent: true },
@@ -103,7 +106,8 @@ export const SCREEN_ROWS: { readonly [P in RoutePath]: ScreenRow } = {
 
 /**
  * A field that a screen renders as rich text: the reply of `endpoint` carries it in its record at
- * `record` (`result` by default). Each screen that renders rich text adds its row.
+ * the path `record` (`result` by default; `data.info` for a record inside the member envelope).
+ * Each screen that renders rich text adds its row.
  */
 export interface RichTextField {
   route: RoutePath

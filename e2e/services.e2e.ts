@@ -3,14 +3,11 @@
  * tab to an answered need, publishing (signed out and signed in), a resource request and an
  * activity application, each row looked up in the stand-in's database afterwards.
  */
-import { join } from 'node:path'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DATABASE_FILE } from '../server/db/database.ts'
 import { readSubmissions } from '../server/db/submissions.ts'
 import type { Submissions } from '../server/db/submissions.ts'
-import { HOME, isCall, useSuite, waitForTop } from './harness.ts'
+import { HOME, isCall, signedIn, useSuite, waitForTop } from './harness.ts'
 
 const HUB = 'pages/service/service'
 const NEED_LIST = 'pages/service/needlist'
@@ -21,20 +18,7 @@ const SIGN_IN = 'pages/mine/login'
 const suite = useSuite()
 
 function stored(): Submissions {
-  const db = new Database(join(suite.dataDir, DATABASE_FILE), { readonly: true })
-  try {
-    return readSubmissions(db)
-  } finally {
-    db.close()
-  }
-}
-
-/** A signed-in phone: the session keys are in the device's storage before the app starts. */
-const signedIn = async (page: Page) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('userId', '1')
-  })
+  return suite.readStored(readSubmissions)
 }
 
 /**
@@ -123,7 +107,7 @@ describe('the road through the services', () => {
   })
 
   it('a signed-in user publishes a need of the third type, which heads its list', async () => {
-    const page = await suite.open(`/#/${HUB}`, { before: signedIn })
+    const page = await suite.open(`/#/${HUB}`, { before: signedIn() })
     const hub = await openHub(page)
     await hub.getByRole('button', { name: '发布', exact: true }).click()
     await hub.getByRole('menuitem', { name: '发布需求' }).click()
@@ -161,7 +145,7 @@ describe('the road through the services', () => {
   })
 
   it('a signed-in user applies for an activity after the confirm, and goes back to the hub', async () => {
-    const page = await suite.open(`/#/${HUB}`, { before: signedIn })
+    const page = await suite.open(`/#/${HUB}`, { before: signedIn() })
     const hub = await openHub(page)
     await hub.getByRole('button', { name: '发布', exact: true }).click()
     await hub.getByRole('menuitem', { name: '会议活动' }).click()

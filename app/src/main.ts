@@ -4,6 +4,7 @@ import { urlPrefix } from './backend/url-prefix'
 import { deviceDialler } from './platform/dialler'
 import { deviceImagePicker } from './platform/image-picker'
 import { createLazyPreviewer } from './platform/image-preview'
+import { sheetPickers } from './platform/pickers'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
@@ -35,6 +36,7 @@ async function start(): Promise<void> {
     dialler: deviceDialler(),
     imagePicker: deviceImagePicker(),
     previewer: createLazyPreviewer(),
+    pickers: sheetPickers(),
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
   }
   let answered: (accepted: boolean) => void = () => {}

@@ -2,20 +2,10 @@
  * Writing single records, shared by the seed and by tests that need a record of their own
  * before a server starts. Statements are prepared once per database.
  */
-import type Database from 'better-sqlite3'
 import type { ApkVersionRecord, DictItem, InfoRecord } from '../../app/src/backend/records.ts'
 import type { Db } from './database.ts'
+import { statement } from './statements.ts'
 import type { TABLES } from './schema.ts'
-
-const statements = new WeakMap<Db, Map<string, Database.Statement>>()
-
-function statement(db: Db, sql: string): Database.Statement {
-  let byText = statements.get(db)
-  if (!byText) statements.set(db, byText = new Map())
-  let prepared = byText.get(sql)
-  if (!prepared) byText.set(sql, prepared = db.prepare(sql))
-  return prepared
-}
 
 /** Ids look like the service's 19-digit ids; a new one follows the largest numeric id. */
 const FIRST_ID = 1_860_000_000_000_000_000n

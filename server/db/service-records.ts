@@ -3,19 +3,9 @@
  * tests) and the four kinds of submission (by their `add` endpoints). Statements are prepared
  * once per database.
  */
-import type Database from 'better-sqlite3'
 import type { MeetingRecord, NeedRecord, ResourceRecord } from '../../app/src/backend/records.ts'
 import type { Db } from './database.ts'
-
-const statements = new WeakMap<Db, Map<string, Database.Statement>>()
-
-function statement(db: Db, sql: string): Database.Statement {
-  let byText = statements.get(db)
-  if (!byText) statements.set(db, byText = new Map())
-  let prepared = byText.get(sql)
-  if (!prepared) byText.set(sql, prepared = db.prepare(sql))
-  return prepared
-}
+import { statement } from './statements.ts'
 
 export type ServiceTable = 'ht_need' | 'ht_demand_submit' | 'ht_resouce_market' | 'ht_resource_application'
   | 'ht_meeting' | 'ht_activity_application'

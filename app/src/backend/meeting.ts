@@ -1,24 +1,20 @@
 import type { Api, Reply } from './client'
 import { fieldsOf, textOf } from './fields'
-import type { ActivityApplicationBody } from './records'
+import type { ActivityApplicationBody, MeetingRecord } from './records'
 
-/** A meeting as the list, the hub's carousel and the detail read it. */
-export interface MeetingItem {
-  id: string
-  meetingTitle: string
-  owner: string
-  createTime: string
-  coverImage: string
-  registerUrl: string
-  participator: string
+/** A meeting as the hub's carousel and the detail read it: the record's texts, its kinds by their display texts. */
+export interface MeetingItem extends Pick<MeetingRecord,
+  'id' | 'meetingTitle' | 'owner' | 'createTime' | 'coverImage' | 'registerUrl' | 'participator' | 'detail'> {
   /** '' when there is no limit. */
   limitCount: string
-  detail: string
   formatText: string
   themeText: string
   typeText: string
   statusText: string
 }
+
+/** A row of the meeting list: the five fields a card shows. */
+export type MeetingRow = Pick<MeetingItem, 'id' | 'meetingTitle' | 'owner' | 'createTime' | 'coverImage'>
 
 export function readMeeting(raw: unknown): MeetingItem {
   const fields = fieldsOf(raw)
@@ -37,6 +33,11 @@ export function readMeeting(raw: unknown): MeetingItem {
     typeText: textOf(fields.activityType_dictText),
     statusText: textOf(fields.activityStatus_dictText),
   }
+}
+
+export function readMeetingRow(raw: unknown): MeetingRow {
+  const { id, meetingTitle, owner, createTime, coverImage } = readMeeting(raw)
+  return { id, meetingTitle, owner, createTime, coverImage }
 }
 
 /** The meetings and the applications for a new activity. */

@@ -1,17 +1,10 @@
 import type { Api, Reply } from './client'
 import { fieldsOf, textOf } from './fields'
+import type { ImportantProjectRecord } from './records'
 
-/** A major project as the screens read it. */
-export interface ProjectItem {
-  id: string
-  projectName: string
-  address: string
-  company: string
-  projectBatch: string
-  /** Shown as received. */
-  totalInvestment: string
-  projectIntroduce: string
-}
+/** A major project as the screens read it; the investment is shown as received. */
+export type ProjectItem = Pick<ImportantProjectRecord,
+  'id' | 'projectName' | 'address' | 'company' | 'projectBatch' | 'totalInvestment' | 'projectIntroduce'>
 
 export function readProject(raw: unknown): ProjectItem {
   const fields = fieldsOf(raw)

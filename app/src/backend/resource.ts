@@ -1,22 +1,15 @@
 import type { Api, Reply } from './client'
 import { fieldsOf, textOf } from './fields'
-import type { ResourceApplicationBody } from './records'
+import type { ResourceApplicationBody, ResourceRecord } from './records'
 import { RESOURCE_KINDS, textOfValue } from './service-vocabularies'
 
 /** A service resource as the cards and the detail read it. */
-export interface ResourceItem {
-  id: string
-  companyName: string
-  companyIcon: string
+export interface ResourceItem extends Pick<ResourceRecord,
+  'id' | 'companyName' | 'companyIcon' | 'companyIntroduce' | 'suggestedPrice'
+  | 'serviceIntro' | 'serviceTeam' | 'serviceProcess' | 'serviceAfter'> {
   /** The kind's text by `companyType`; '' for a kind not known. */
   kindText: string
   companyTypeText: string
-  companyIntroduce: string
-  suggestedPrice: string
-  serviceIntro: string
-  serviceTeam: string
-  serviceProcess: string
-  serviceAfter: string
 }
 
 export function readResource(raw: unknown): ResourceItem {

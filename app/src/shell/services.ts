@@ -3,6 +3,7 @@ import type { Api } from '../backend/client'
 import type { Dialler } from '../platform/dialler'
 import type { ImagePicker } from '../platform/image-picker'
 import type { ImagePreviewer } from '../platform/image-preview'
+import type { Pickers } from '../platform/pickers'
 import { urlPrefix } from '../backend/url-prefix'
 import type { Session } from '../session/session'
 import type { UpdateChecks } from '../update/types'
@@ -22,6 +23,7 @@ export interface AppServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  pickers: Pickers
   updates: UpdateChecks
 }
 
@@ -43,6 +45,8 @@ export interface ScreenServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  /** The date and date-time pickers. */
+  pickers: Pickers
   /** The update checks and the server-URL lookup, which the home screen starts. */
   updates: UpdateChecks
   /** The API prefix as it was when the screen was created, for stored image paths and uploads. */
@@ -88,6 +92,7 @@ export function useScreenServices(): ScreenServices {
     dialler: app.dialler,
     imagePicker: app.imagePicker,
     previewer: app.previewer,
+    pickers: app.pickers,
     updates: app.updates,
     imagePrefix: urlPrefix(),
     stopPullDown,

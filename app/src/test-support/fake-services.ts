@@ -46,6 +46,7 @@ export function fakeScreenServices() {
     dialler: { dial: vi.fn(async () => true) },
     imagePicker: { pickImages: vi.fn(async () => []) },
     previewer: { preview: vi.fn(), dismiss: vi.fn(() => false) },
+    pickers: { pickDate: vi.fn(async () => undefined), pickDateTime: vi.fn(async () => undefined) },
     updates: fakeUpdates(),
     imagePrefix: 'http://backend.test/',
     stopPullDown: vi.fn(),

@@ -1,33 +1,13 @@
 import { reactive } from 'vue'
 import { resultOfAnyStatus } from '../../backend/envelopes'
-import { fieldsOf, textOf } from '../../backend/fields'
-import { meetingEndpoints } from '../../backend/meeting'
+import { fieldsOf } from '../../backend/fields'
+import { meetingEndpoints, readMeetingRow, type MeetingRow } from '../../backend/meeting'
 import {
   ACTIVITY_FORMATS, ACTIVITY_STATUSES, ACTIVITY_THEMES, ACTIVITY_TYPES, type VocabularyEntry,
 } from '../../backend/service-vocabularies'
 import type { FltConditionConfig } from '../../components/flt-condition/types'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
-
-/** A row of the list: the five fields a card shows. */
-export interface MeetingRow {
-  id: string
-  meetingTitle: string
-  owner: string
-  createTime: string
-  coverImage: string
-}
-
-export function readMeetingRow(raw: unknown): MeetingRow {
-  const fields = fieldsOf(raw)
-  return {
-    id: textOf(fields.id),
-    meetingTitle: textOf(fields.meetingTitle),
-    owner: textOf(fields.owner),
-    createTime: textOf(fields.createTime),
-    coverImage: textOf(fields.coverImage),
-  }
-}
 
 export const ACTIVITY_FILTER_HEADERS = ['活动主题', '活动形式', '活动类型', '活动状态'] as const
 

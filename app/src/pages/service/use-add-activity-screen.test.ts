@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Pickers } from '../../platform/pickers'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { useQuietWarnings } from '../../test-support/quiet-warnings'
 import { failedAnswers, type Answer } from '../../test-support/failures'
 import { ACTIVITY_CHOICES, RESET_QUESTION, SUBMIT_QUESTION, useAddActivityScreen } from './use-add-activity-screen'
 
@@ -16,16 +17,15 @@ const FOURTEEN_EMPTY = {
 function openedForm() {
   const fake = fakeScreenServices()
   const pickers: Pickers = { pickDate: vi.fn(), pickDateTime: vi.fn(async () => START) }
-  const form = useAddActivityScreen(fake.services, pickers)
+  fake.services.pickers = pickers
+  const form = useAddActivityScreen(fake.services)
   return { ...fake, form, pickers, confirm: vi.mocked(fake.services.notices.confirm) }
 }
 
 describe('activity application form', () => {
   useFakeTimersPerTest()
   // A refusal is logged; the log is not what these tests look at.
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-  })
+  useQuietWarnings()
 
   it('sends an untouched form, after the confirm, as fourteen fields that are all ""', async () => {
     const { backend, form, confirm } = openedForm()

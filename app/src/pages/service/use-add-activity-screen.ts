@@ -4,7 +4,6 @@ import type { ActivityApplicationBody } from '../../backend/records'
 import {
   ACTIVITY_FORMATS, ACTIVITY_STATUSES, ACTIVITY_THEMES, ACTIVITY_TYPES, type VocabularyEntry,
 } from '../../backend/service-vocabularies'
-import { sheetPickers, type Pickers } from '../../platform/pickers'
 import type { ScreenServices } from '../../shell/services'
 import { useRecordSubmit } from './record-submit'
 
@@ -75,8 +74,8 @@ export const RESET_QUESTION = { title: '重置确认', message: '内容重置后
 export const SUBMIT_QUESTION = { title: '提交申请', message: '申请提交后内容无法修改，确定提交吗？' }
 
 /** The form "新增活动": nothing validated, a question before resetting and before sending. */
-export function useAddActivityScreen(services: ScreenServices, pickers: Pickers = sheetPickers()) {
-  const { notices } = services
+export function useAddActivityScreen(services: ScreenServices) {
+  const { notices, pickers } = services
   // The application shows no overlay while it is sent; its form does not place one.
   const submission = useRecordSubmit(services, 'ht_activity_application/htActivityApplication/add')
   const state = reactive({ info: emptyActivityInfo(), submission: submission.state })

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Pickers } from '../../platform/pickers'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { useQuietWarnings } from '../../test-support/quiet-warnings'
 import { NEED_FORM_ROWS, rowShown, useAddNeedScreen } from './use-add-need-screen'
 
 const ADD = 'ht_need/htNeed/add'
@@ -10,7 +11,8 @@ const MOMENT = new Date(2024, 4, 6, 8, 30).getTime()
 function openedForm(pick: () => number | undefined = () => MOMENT) {
   const fake = fakeScreenServices()
   const pickers: Pickers = { pickDate: vi.fn(), pickDateTime: vi.fn(async () => pick()) }
-  const form = useAddNeedScreen(fake.services, pickers)
+  fake.services.pickers = pickers
+  const form = useAddNeedScreen(fake.services)
   form.pickTab(0)
   return { ...fake, form, pickers }
 }
@@ -18,9 +20,7 @@ function openedForm(pick: () => number | undefined = () => MOMENT) {
 describe('new need form', () => {
   useFakeTimersPerTest()
   // A refusal is logged; the log is not what these tests look at.
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-  })
+  useQuietWarnings()
 
   it('sends only the need type "技术需求" for an untouched form', async () => {
     const { backend, form } = openedForm()

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { needEndpoints } from '../../backend/need'
 import type { NewNeedBody } from '../../backend/records'
-import { sheetPickers, type Pickers } from '../../platform/pickers'
 import type { ScreenServices } from '../../shell/services'
 import { useRecordSubmit } from './record-submit'
 
@@ -50,7 +49,8 @@ export function needBody(form: NeedForm, needType: string): NewNeedBody {
 }
 
 /** The form "新增需求": a field list that depends on the need type, and its submission. */
-export function useAddNeedScreen(services: ScreenServices, pickers: Pickers = sheetPickers()) {
+export function useAddNeedScreen(services: ScreenServices) {
+  const { pickers } = services
   const submission = useRecordSubmit(services, 'ht_need/htNeed/add')
   const state = reactive({
     detail: {} as NeedForm,

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { useQuietWarnings } from '../../test-support/quiet-warnings'
 import { failedAnswers, type Answer } from '../../test-support/failures'
 import { useAddResourceScreen } from './use-add-resource-screen'
 
@@ -16,9 +17,7 @@ function openedForm(id = 'r9') {
 describe('resource request form', () => {
   useFakeTimersPerTest()
   // A refusal is logged; the log is not what these tests look at.
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-  })
+  useQuietWarnings()
 
   it('sends the resource id as receiveCompanyId, also when all six fields are empty', () => {
     const { backend, form } = openedForm('r9')

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { useQuietWarnings } from '../../test-support/quiet-warnings'
 import { failedAnswers, type Answer } from '../../test-support/failures'
 import { useNeedContactScreen } from './use-need-contact-screen'
 
@@ -18,9 +19,7 @@ function openedForm(params: { detail?: string } = NEED_DETAIL) {
 describe('contact form', () => {
   useFakeTimersPerTest()
   // A refusal is logged; the log is not what these tests look at.
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-  })
+  useQuietWarnings()
 
   it('names the need it answers, and sends only the fields that were filled', () => {
     const { backend, form } = openedForm()
