@@ -2,7 +2,8 @@
  * Declaring an endpoint. Its query keys (and body fields) are JSON schemas that Fastify checks
  * before the handler runs, so a handler sees only the values it declared, of their types; a value
  * too long or of the wrong kind is refused with a 400 before any handler code runs. The reply
- * schema serializes the 200 reply. Every route is declared through here.
+ * schema serializes the 200 reply. Every backend endpoint with a JSON body or none is declared
+ * through here; the multipart upload and the media files declare their own limits.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify'
 
