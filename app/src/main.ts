@@ -1,10 +1,8 @@
 import { createApp, h, ref } from 'vue'
 import { createApi } from './backend/client'
 import { urlPrefix } from './backend/url-prefix'
-import { deviceDialler } from './platform/dialler'
-import { deviceImagePicker } from './platform/image-picker'
 import { createLazyPreviewer } from './platform/image-preview'
-import { sheetPickers } from './platform/pickers'
+import { lazyService } from './platform/lazy-service'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
@@ -33,10 +31,11 @@ async function start(): Promise<void> {
     session,
     clock: BROWSER_CLOCK,
     navigator,
-    dialler: deviceDialler(),
-    imagePicker: deviceImagePicker(),
+    // The device pieces that only some screens use are fetched on their first use.
+    dialler: lazyService(() => import('./platform/dialler').then(module => module.deviceDialler()), ['dial']),
+    imagePicker: lazyService(() => import('./platform/image-picker').then(module => module.deviceImagePicker()), ['pickImages']),
     previewer: createLazyPreviewer(),
-    pickers: sheetPickers(),
+    pickers: lazyService(() => import('./platform/pickers').then(module => module.sheetPickers()), ['pickDate', 'pickDateTime']),
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
   }
   let answered: (accepted: boolean) => void = () => {}
