@@ -34,6 +34,8 @@ export default defineConfig({
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
   ],
+  // Every component is written with setup (Vant's too), so Vue's options API is left out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   css: { postcss: { plugins: [inlineFontsOnly] } },
   build: {
     outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),

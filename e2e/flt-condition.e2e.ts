@@ -1,13 +1,13 @@
 /**
- * The condition filter panel on a page of its own (no screen shows it yet), in a real Chromium:
+ * The condition filter panel on a page of its own, with every kind of entry, in a real Chromium:
  * choosing, confirming, resetting, closing and a date range through the picker sheet.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { FltConditionResult } from '../app/src/components/flt-condition/types.ts'
 import { launchChromium, PHONE } from '../scripts/chromium.ts'
-import { startFixturePage } from './fixture-page.ts'
-import type { FixturePage } from './fixture-page.ts'
+import { startFixturePage } from '../scripts/fixture-page.ts'
+import type { FixturePage } from '../scripts/fixture-page.ts'
 
 let fixture: FixturePage | undefined
 let browser: Browser | undefined

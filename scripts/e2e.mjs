@@ -1,11 +1,28 @@
-// `npm run test:e2e`: builds the app with a demo account of its own (test-only values, which no
-// other build has), then runs the browser tests, which sign in with it.
+// `npm run test:e2e`: builds the app with a demo account of its own, then runs the browser tests,
+// which sign in with it. The account is made up on the first run and kept beside the build (not
+// in it, and not in the repository), so later runs reuse the build; a pair set in the environment
+// is taken instead.
 import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { readRecord, writeRecord } from './build-record.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-export const E2E_DEMO = { VITE_DEMO_ACCOUNT: 'e2e-demo', VITE_DEMO_PASSWORD: 'e2e-pass-7' }
-const env = { ...process.env, ...E2E_DEMO }
+const accountPath = fileURLToPath(new URL('../dist/e2e-demo-account.json', import.meta.url))
+
+function demoAccount() {
+  const { VITE_DEMO_ACCOUNT: account, VITE_DEMO_PASSWORD: password } = process.env
+  if (account?.trim() && password?.trim()) return { VITE_DEMO_ACCOUNT: account, VITE_DEMO_PASSWORD: password }
+  const kept = readRecord(accountPath)
+  if (typeof kept?.VITE_DEMO_ACCOUNT === 'string' && typeof kept?.VITE_DEMO_PASSWORD === 'string') return kept
+  const made = { VITE_DEMO_ACCOUNT: `e2e-${randomBytes(4).toString('hex')}`, VITE_DEMO_PASSWORD: randomBytes(12).toString('base64url') }
+  mkdirSync(fileURLToPath(new URL('../dist', import.meta.url)), { recursive: true })
+  writeRecord(accountPath, made)
+  return made
+}
+
+const env = { ...process.env, ...demoAccount() }
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env })

@@ -12,6 +12,7 @@ import { usePublicOrigin } from './http/addresses.ts'
 import { allowCrossOrigin } from './http/cross-origin.ts'
 import { ERROR_OPTIONS, replyToErrors } from './http/errors.ts'
 import { boundUndeclaredQueries } from './http/endpoint.ts'
+import { listRoutes } from './http/route-list.ts'
 import { connectionOptions, DEFAULT_TIMEOUTS } from './http/limits.ts'
 import type { Timeouts } from './http/limits.ts'
 import { parseQuery } from './http/query.ts'
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   usePublicOrigin(app, options.publicUrl)
   replyToErrors(app)
   boundUndeclaredQueries(app)
+  listRoutes(app)
 
   app.register(fastifyCompress, { threshold: 256, encodings: ['br', 'gzip', 'deflate'] })
   allowCrossOrigin(app, `${BACKEND_PREFIX}/`)

@@ -7,6 +7,7 @@
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { declaredRoutes, type DeclaredRoute } from './http/route-list.ts'
 import { precompressFolder } from './static/precompress.ts'
 import { useTempServer } from './testing/stand-in.ts'
 
@@ -120,6 +121,48 @@ function pathCases(): Array<[string, Case]> {
   return cases
 }
 
+/** Names of the keys a schema declares. */
+const keysOf = (schema: DeclaredRoute['query']) => Object.keys((schema?.properties ?? {}) as Record<string, unknown>)
+
+/** A path parameter stands for a file name of the right shape. */
+const concrete = (url: string) => url.replace(/:\w+/g, '1.jpg')
+
+const JSON_HEADERS = { 'content-type': 'application/json' }
+
+/**
+ * Every backend endpoint the stand-in declares, found in its route list, so an endpoint added
+ * later is covered without a row: each declared key and body field with values of every odd
+ * kind. The answer may be a lenient 200 or a refusal, never a failure of the server.
+ */
+function declaredCases(routes: readonly DeclaredRoute[]): Array<[string, Case]> {
+  const cases: Array<[string, Case]> = []
+  const add = (name: string, test: Omit<Case, 'status'>) => cases.push([name, { ...test, status: 0 }])
+  for (const route of routes) {
+    if (!route.url.startsWith('/backend/') || (route.method !== 'GET' && route.method !== 'POST')) continue
+    const url = concrete(route.url)
+    const method = route.method
+    const label = `${method} ${route.url}`
+    add(`${label} without keys`, { method, url })
+    add(`${label} with an unknown key of 5000 characters`, { method, url: `${url}?zzz=${'z'.repeat(5000)}` })
+    for (const key of keysOf(route.query)) {
+      add(`${label} with ${key} of 100000 characters`, { method, url: `${url}?${key}=${'9'.repeat(100_000)}` })
+      add(`${label} with ${key} repeated`, { method, url: `${url}?${key}=1&${key}=x` })
+      for (const value of [...PAGE_NUMBERS, ...ODD_TEXT]) add(`${label} with ${key}=${value}`, { method, url: `${url}?${key}=${value}` })
+    }
+    if (method !== 'POST') continue
+    add(`${label} with invalid JSON`, { method, url, headers: JSON_HEADERS, payload: '{"a":' })
+    add(`${label} with a JSON list`, { method, url, headers: JSON_HEADERS, payload: '[1,2]' })
+    add(`${label} with a JSON text`, { method, url, headers: JSON_HEADERS, payload: '"x"' })
+    add(`${label} with a body of 10 MB`, { method, url, headers: JSON_HEADERS, payload: TEN_MB })
+    for (const field of keysOf(route.body)) {
+      for (const [kind, value] of [['an object', { a: 1 }], ['a list', [1]], ['null', null], ['100000 characters', '9'.repeat(100_000)]] as const) {
+        add(`${label} with ${field} as ${kind}`, { method, url, headers: JSON_HEADERS, payload: JSON.stringify({ [field]: value }) })
+      }
+    }
+  }
+  return cases
+}
+
 /** Signs of the inside of the server: a stack frame, a source file, a folder of this machine. */
 const INSIDE = /\bat \S+ \(|\.ts\b|\.js:\d|node_modules|\/tmp\/|\/work\/|qingyu-|TOP-SECRET|FST_|Error:/
 
@@ -149,5 +192,36 @@ describe('the site\'s article pages', () => {
     const response = await server.get(url)
     expect([400, 404]).toContain(response.statusCode)
     expect(response.body).not.toContain(SECRET)
+  })
+})
+
+describe('every declared endpoint', () => {
+  it('is found in the route list, those added by later modules included', () => {
+    const urls = declaredRoutes(server.app).map(route => route.url)
+    expect(urls).toEqual(expect.arrayContaining([
+      '/backend/ht_info/htInfo/listByType', '/backend/ht_need/htNeed/add', '/backend/api/user/modifypwd', '/backend/api/common/upload',
+    ]))
+  })
+
+  it('answers every malformed request without a failure of its own, a refusal in its service\'s envelope', async () => {
+    const cases = declaredCases(declaredRoutes(server.app))
+    expect(cases.length).toBeGreaterThan(500)
+    for (const [name, test] of cases) {
+      const response = await server.app.inject({
+        method: test.method ?? 'GET',
+        url: test.url,
+        headers: { host: 'qy.test:8080', ...test.headers },
+        ...(test.payload !== undefined ? { payload: test.payload } : {}),
+      })
+      expect(response.statusCode, name).toBeLessThan(500)
+      expect(response.body, name).not.toContain(SECRET)
+      if (response.statusCode === 200) continue
+      expect(response.headers['content-type'], name).toBe('application/json; charset=utf-8')
+      const reply = response.json<Record<string, unknown>>()
+      if (test.url.startsWith('/backend/api/')) expect(reply, name).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/), data: null })
+      else expect(reply, name).toMatchObject({ success: false, code: response.statusCode, result: null })
+      expect(response.body, name).not.toMatch(INSIDE)
+      expect(response.body.length, name).toBeLessThan(200)
+    }
   })
 })

@@ -10,8 +10,8 @@
  *   finished the frame after the result, on which the page closes the drawer.
  */
 import type { Browser, Page } from 'playwright-core'
-import { startFixturePage } from '../../e2e/fixture-page.ts'
-import type { FixturePage } from '../../e2e/fixture-page.ts'
+import { startFixturePage } from '../fixture-page.ts'
+import type { FixturePage } from '../fixture-page.ts'
 import { PHONE } from '../chromium.ts'
 import { figure, median } from './figures.ts'
 

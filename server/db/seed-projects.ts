@@ -1,5 +1,5 @@
 /**
- * The sample major projects: 36 construction projects of the eight zones over 2024 to 2026,
+ * The sample major projects: 32 construction projects of the eight zones over 2024 to 2026,
  * each with its site, owner, batch, total investment and construction content.
  */
 import type { ImportantProjectRecord } from '../../app/src/backend/records.ts'

@@ -1,12 +1,19 @@
 /**
- * Every refusal leaves in the record-service envelope with a message of its own: a client mistake
+ * Every refusal leaves in its service's envelope with a message of its own: a client mistake
  * keeps its 4xx status, anything else is a 500 that tells nothing of the inside. Nothing of the
  * request (its address, its values) is echoed back.
  */
 import { STATUS_CODES } from 'node:http'
 import type { Socket } from 'node:net'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify'
-import { failure } from './reply.ts'
+import { failure, memberRefused } from './reply.ts'
+
+/** The member service's paths; its screens read a refusal's `msg`. */
+const MEMBER_SERVICE = '/backend/api/'
+
+function refusal(request: FastifyRequest, message: string, status: number) {
+  return request.url.startsWith(MEMBER_SERVICE) ? memberRefused(message) : failure(message, status)
+}
 
 const MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: '请求内容不是有效的 JSON',
@@ -40,13 +47,13 @@ function isAbort(error: FastifyError, request: FastifyRequest): boolean {
 }
 
 export function replyToErrors(app: FastifyInstance): void {
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).send(failure('请求的资源不存在', 404))
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(refusal(request, '请求的资源不存在', 404))
   })
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
     if (status === 500 && !isAbort(error, request)) request.log.error(error)
-    reply.code(status).send(failure(messageOf(error, status), status))
+    reply.code(status).send(refusal(request, messageOf(error, status), status))
   })
 }
 

@@ -44,13 +44,20 @@ describe('api/common/upload', () => {
     expect(body.data?.url).toMatch(/\.jpg$/)
   })
 
-  it('keeps a file named ../../x inside the upload folder, under a generated name', async () => {
+  it('stores a picture under a generated name inside the upload folder, whatever it was called', async () => {
     const before = filesUnder(server.dir)
-    const { body } = await upload({ fileName: '../../x' })
+    const { body } = await upload({ fileName: '照片 (1).png' })
     expect(body.code).toBe(1)
     const added = filesUnder(server.dir).filter(path => !before.includes(path))
     expect(added).toEqual([join('data', body.data?.url ?? '')])
     expect(added[0]).toMatch(/^data\/uploads\/[0-9a-f]{32}\.png$/)
+  })
+
+  it.each(['../../x', '..\\..\\x.png', '/etc/x.png', 'a/b.png', '..'])('refuses a picture named %s and stores nothing', async (fileName) => {
+    const before = filesUnder(server.dir)
+    const { body } = await upload({ fileName })
+    expect(body).toMatchObject({ code: 0, msg: '文件名有误' })
+    expect(filesUnder(server.dir)).toEqual(before)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * `api/common/upload`: one image as the part `file`, stored under the data folder with a name of
  * the server's own making and served back from the path the reply names (`uploads/<name>`).
- * Nothing of the request's file name or declared type is used: the kind comes from the content.
+ * Nothing of the request's file name or declared type is used: the kind comes from the content,
+ * and a name with a folder in it is refused.
  */
 import { randomUUID } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
@@ -16,6 +17,9 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 /** The folder of the data folder that holds the uploads. */
 export const UPLOADS_FOLDER = 'uploads'
 
+/** A file name that names a folder: a separator, or a name of dots alone. */
+const CLIMBING_NAME = /[\\/]|^\.+$/
+
 /** The names the server gives: 32 hex digits and the kind's extension. */
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
 const CACHE_CONTROL = 'public, max-age=31536000, immutable'
@@ -27,11 +31,14 @@ export interface UploadRouteOptions {
 
 export const apiCommonRoutes: FastifyPluginAsync<UploadRouteOptions> = async (app, { uploadDir }) => {
   mkdirSync(uploadDir, { recursive: true })
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
+  // The name arrives whole, not cut to its last part, so that one naming a folder is seen and refused.
+  await app.register(multipart, { preservePath: true, limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
 
   app.post('/api/common/upload', async (request) => {
     const part = request.isMultipart() ? await request.file() : undefined
     if (!part || part.fieldname !== 'file') return memberRefused('请选择要上传的图片')
+    // No picker names a file with a folder in it; such a name is a probe, refused.
+    if (CLIMBING_NAME.test(part.filename)) return memberRefused('文件名有误')
     let content: Buffer
     try {
       content = await part.toBuffer()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApi, REQUEST_TIMEOUT_MS } from './client'
+import { createApi, failureNote, REQUEST_TIMEOUT_MS } from './client'
 
 function answering(status: number, body: string) {
   return vi.fn(async (_address: string | URL | Request, _init?: RequestInit) => new Response(body, { status }))
@@ -58,8 +58,9 @@ describe('backend client', () => {
       init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))
     }))
     const api = createApi({ prefix: () => 'p/', fetch: fetch as typeof globalThis.fetch, log })
+    const failure = failureNote()
     let answer: unknown = 'pending'
-    void api.get('slow').then((reply) => {
+    void api.get('slow', {}, { onFailure: failure.listen }).then((reply) => {
       answer = reply
     })
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
@@ -67,6 +68,19 @@ describe('backend client', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(answer).toBeNull()
     expect(log).toHaveBeenCalledTimes(1)
+    expect(failure.text()).toBe(`no answer after ${REQUEST_TIMEOUT_MS} ms`)
+  })
+
+  it('tells a listening request what went wrong when it fails, and a reply of any status is no failure', async () => {
+    const refused = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))
+    const failed = failureNote()
+    const api = createApi({ prefix: () => 'p/', fetch: refused, log: vi.fn() })
+    expect(await api.get('x', {}, { onFailure: failed.listen })).toBeNull()
+    expect(failed.text()).toBe('Failed to fetch')
+    const answered = failureNote()
+    const server = createApi({ prefix: () => 'p/', fetch: answering(500, 'oops'), log: vi.fn() })
+    await server.get('x', {}, { onFailure: answered.listen })
+    expect(answered.text()).toBe('')
   })
 
   it('reports download progress states in order', async () => {

@@ -21,9 +21,29 @@ export interface Download {
   file: Blob
 }
 
+/** Told what went wrong when a request fails, for the few screens that show it. */
+export type FailureListener = (description: string) => void
+
+/** Keeps what went wrong with a failed request, for the screen to show. */
+export interface FailureNote {
+  listen: FailureListener
+  text(): string
+}
+
+export function failureNote(): FailureNote {
+  let description = ''
+  return {
+    listen: (text) => {
+      description = text
+    },
+    text: () => description,
+  }
+}
+
 /** Headers of a request; the requests carry none of the app's own unless an endpoint asks for them. */
 export interface GetOptions {
   headers?: Readonly<Record<string, string>>
+  onFailure?: FailureListener
 }
 
 /** The backend as screens see it: every call resolves to a reply, or to null for a failure. */
@@ -70,6 +90,11 @@ async function readWithProgress(response: Response, onProgress: (progress: Downl
   return new Blob(chunks)
 }
 
+function describeFailure(reason: unknown): string {
+  if (reason instanceof Error) return reason.message
+  return typeof reason === 'string' ? reason : 'request failed'
+}
+
 /** Builds the one client that every backend area uses. */
 export function createApi(options: ApiOptions): Api {
   const send = options.fetch ?? ((input, init) => fetch(input, init))
@@ -77,7 +102,9 @@ export function createApi(options: ApiOptions): Api {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS
 
   /** Runs one exchange under the time limit: aborted after it, then counted as a failure. */
-  async function exchange<T>(what: string, address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T | null> {
+  async function exchange<T>(
+    what: string, address: string, init: RequestInit, read: (response: Response) => Promise<T>, onFailure?: FailureListener,
+  ): Promise<T | null> {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(new Error(`no answer after ${timeoutMs} ms`)), timeoutMs)
     try {
@@ -85,6 +112,7 @@ export function createApi(options: ApiOptions): Api {
       return await read(response)
     } catch (reason) {
       log(`${what} ${address}`, reason)
+      onFailure?.(describeFailure(reason))
       return null
     } finally {
       clearTimeout(timer)
@@ -95,8 +123,8 @@ export function createApi(options: ApiOptions): Api {
     ({ status: response.status, body: parseBody(await response.text()) })
 
   return {
-    get: (path, query, { headers } = {}) =>
-      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET', ...(headers ? { headers } : {}) }, asReply),
+    get: (path, query, { headers, onFailure } = {}) =>
+      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET', ...(headers ? { headers } : {}) }, asReply, onFailure),
     post: (path, body) =>
       exchange('POST', requestAddress(options.prefix(), path), {
         method: 'POST',

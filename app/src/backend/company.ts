@@ -1,4 +1,4 @@
-import type { Api, Reply } from './client'
+import type { Api, FailureListener, Reply } from './client'
 import { fieldsOf, listOf, textOf } from './fields'
 import { splitAddresses } from './images'
 
@@ -65,8 +65,8 @@ export interface CompanyFilter {
 export function companyEndpoints(api: Api) {
   return {
     /** The whole list; this one request names its content type, as the service expects. */
-    list: (): Promise<Reply | null> =>
-      api.get('ht_company/htCompany/list', {}, { headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+    list: (onFailure?: FailureListener): Promise<Reply | null> =>
+      api.get('ht_company/htCompany/list', {}, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, onFailure }),
     queryByCondition: (filter: CompanyFilter): Promise<Reply | null> =>
       api.get('ht_company/htCompany/queryByCondition', { htZone: filter.htZone, scale: filter.scale, domain: filter.domain }),
     queryById: (id: string): Promise<Reply | null> => api.get('ht_company/htCompany/queryById', { id }),

@@ -7,10 +7,11 @@ import { recordsFrom } from '../test-support/records'
 
 const records = (from: number, count: number) => recordsFrom(from, count, id => ({ id: String(id) }))
 
-function pagedList(pageSize = 15) {
+function pagedList(pageSize = 15, keepRowsUntilAnswer = false) {
   const backend = scriptedApi()
   const list = usePagedList<string>({
     pageSize,
+    keepRowsUntilAnswer,
     read: raw => String((raw as { id: string }).id),
     fetchPage: (pageNo, kind) => backend.api.get('list', { pageNo, kind }),
   })
@@ -157,5 +158,30 @@ describe('paged list', () => {
     await backend.last('list').reply(500, { result: records(1, 2) })
     expect(list.state.list).toEqual(['1', '2'])
     expect(list.state.loadMoreShown).toBe(true)
+  })
+
+  it('where rows are kept until the answer, a failed first page leaves the rows and their paging as they were', async () => {
+    const { list, state, requests, call } = pagedList(2, true)
+    void list.loadFirst()
+    await call(0).reply(200, page(records(1, 2)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await call(1).reply(200, page(records(3, 2)))
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    void list.reload()
+    expect(state.list).toEqual(['1', '2', '3', '4'])
+    await call(2).reply(200, page(records(5, 2)))
+    await call(3).fail()
+    expect(state.list).toEqual(['1', '2', '3', '4'])
+    list.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requests().at(-1)).toBe('next:3')
+    await call(4).reply(200, page(records(5, 2)))
+    expect(state.list).toEqual(['1', '2', '3', '4', '5', '6'])
+    void list.reload()
+    await call(5).reply(200, page(records(9, 1)))
+    expect(state.list).toEqual(['9'])
+    expect(state.pageNo).toBe(1)
   })
 })

@@ -24,6 +24,11 @@ export interface PagedListOptions<T> {
   read(raw: unknown): T
   /** The records of a reply; by default `result.records` of a reply with status 200. */
   recordsOf?(reply: Reply | null): unknown[] | undefined
+  /**
+   * Empty the list when page 1's answer arrives instead of when it is asked for, so that a failed
+   * first page leaves the rows (and the paging) as they were.
+   */
+  keepRowsUntilAnswer?: boolean
   clock?: Clock
 }
 
@@ -87,12 +92,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function loadFirst(): Promise<void> {
     const stillNewest = firstPages.take()
-    state.pageNo = 1
-    state.list = []
-    lastApplied = 0
     early.clear()
+    if (!options.keepRowsUntilAnswer) {
+      state.pageNo = 1
+      state.list = []
+      lastApplied = 0
+    }
     const records = recordsOf(await options.fetchPage(1, 'first'))
-    if (!stillNewest() || !records) return
+    if (!stillNewest()) return
+    if (!records) {
+      // Kept rows stay pageable: a next page that was on its way was dropped with the old list.
+      if (options.keepRowsUntilAnswer) state.pageNo = Math.max(lastApplied, 1)
+      return
+    }
+    state.pageNo = 1
     state.list = records.map(options.read)
     state.loadMoreShown = records.length >= state.pageSize
     lastApplied = 1

@@ -1,4 +1,4 @@
-import type { Api, Reply } from './client'
+import type { Api, FailureListener, Reply } from './client'
 import { fieldsOf, textOf } from './fields'
 import type { ResourceApplicationBody, ResourceRecord } from './records'
 import { RESOURCE_KINDS, textOfValue } from './service-vocabularies'
@@ -44,8 +44,8 @@ export interface ResourcePageQuery {
 /** The resource market and the requests sent to a resource. */
 export function resourceEndpoints(api: Api) {
   return {
-    queryByCondition: (query: ResourcePageQuery): Promise<Reply | null> =>
-      api.get('ht_resouce_market/htResouceMarket/queryByCondition', { ...query }),
+    queryByCondition: (query: ResourcePageQuery, onFailure?: FailureListener): Promise<Reply | null> =>
+      api.get('ht_resouce_market/htResouceMarket/queryByCondition', { ...query }, { onFailure }),
     queryById: (id: string): Promise<Reply | null> => api.get('ht_resouce_market/htResouceMarket/queryById', { id }),
     apply: (body: ResourceApplicationBody): Promise<Reply | null> =>
       api.post('ht_resource_application/htResourceApplication/add', body),

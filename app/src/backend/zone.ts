@@ -1,4 +1,4 @@
-import type { Api, Reply } from './client'
+import type { Api, FailureListener, Reply } from './client'
 import { fieldsOf, numberOf, textOf } from './fields'
 import { splitAddresses } from './images'
 
@@ -45,7 +45,7 @@ export function zoneEndpoints(api: Api) {
     /** The directory names its page by `page` and `limit`. */
     listForDirectory: (): Promise<Reply | null> => api.get(LIST, { page: 1, limit: 100 }),
     /** The backend's default page, for the filter options. */
-    listDefault: (): Promise<Reply | null> => api.get(LIST),
+    listDefault: (onFailure?: FailureListener): Promise<Reply | null> => api.get(LIST, {}, { onFailure }),
     queryById: (id: string): Promise<Reply | null> =>
       api.get('ht_hightech_zone/htHightechZone/queryById', { id, miniDisplay: 1 }),
     queryInfo: (id: string, infoType: ZoneInfoType): Promise<Reply | null> =>

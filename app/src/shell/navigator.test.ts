@@ -43,6 +43,17 @@ describe('navigator', () => {
     expect(home.events.opened).toHaveBeenCalledTimes(1)
   })
 
+  it('tells whether a pulled-down screen has a pull-down action of its own', () => {
+    const { navigator } = started('pages/index/index')
+    const home = mountTop(navigator)
+    expect(navigator.pulledDown(home.screen.key)).toBe(true)
+    expect(home.events.pulledDown).toHaveBeenCalledTimes(1)
+    navigator.open('pages/index/qyfcNew')
+    const showcase = navigator.top.value!
+    navigator.bind(showcase.key, { opened: vi.fn() })
+    expect(navigator.pulledDown(showcase.key)).toBe(false)
+  })
+
   it('keeps a stacked screen alive under the one above it', () => {
     const { navigator } = started('pages/index/index')
     mountTop(navigator)

@@ -34,7 +34,8 @@ export interface Navigator {
   bind(key: number, events: ScreenEvents): void
   /** The screen's view is in place: deliver "opened", then "shown" when it is on top. */
   ready(key: number): void
-  pulledDown(key: number): void
+  /** Tells the screen it was pulled down; false when it has no pull-down action. */
+  pulledDown(key: number): boolean
   reachedBottom(key: number): void
 }
 
@@ -143,7 +144,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (top.value === screen) events.get(key)?.shown?.()
     },
     pulledDown(key) {
-      events.get(key)?.pulledDown?.()
+      const pulledDown = events.get(key)?.pulledDown
+      if (!pulledDown) return false
+      pulledDown()
+      return true
     },
     reachedBottom(key) {
       events.get(key)?.reachedBottom?.()

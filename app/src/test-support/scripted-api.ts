@@ -1,7 +1,7 @@
 import type { Query } from '../backend/address'
-import type { Api, Reply } from '../backend/client'
+import type { Api, GetOptions, Reply } from '../backend/client'
 
-/** A request the test answers by hand: `reply(status, body)` or `fail()`. */
+/** A request the test answers by hand: `reply(status, body)` or `fail(description)`. */
 export interface PendingCall {
   method: 'GET' | 'POST' | 'upload'
   path: string
@@ -10,14 +10,18 @@ export interface PendingCall {
   /** Headers the request names (GET only). */
   headers?: Readonly<Record<string, string>>
   reply(status: number, body?: unknown): Promise<void>
-  fail(): Promise<void>
+  /** Fails it; a GET that listens for failures is told `description`. */
+  fail(description?: string): Promise<void>
 }
 
 /** A backend whose every request waits until the test answers it, in any order. */
 export function scriptedApi() {
   const calls: PendingCall[] = []
 
-  function enqueue(method: PendingCall['method'], path: string, query: Query = {}, body?: object, headers?: PendingCall['headers']): Promise<Reply | null> {
+  function enqueue(
+    method: PendingCall['method'], path: string, query: Query = {}, body?: object, options: GetOptions = {},
+  ): Promise<Reply | null> {
+    const { headers, onFailure } = options
     return new Promise((resolve) => {
       const settle = async (answer: Reply | null) => {
         resolve(answer)
@@ -27,13 +31,16 @@ export function scriptedApi() {
       calls.push({
         method, path, query, body, headers,
         reply: (status, replyBody = {}) => settle({ status, body: replyBody }),
-        fail: () => settle(null),
+        fail: (description = 'Failed to fetch') => {
+          onFailure?.(description)
+          return settle(null)
+        },
       })
     })
   }
 
   const api: Api = {
-    get: (path, query, options) => enqueue('GET', path, query, undefined, options?.headers),
+    get: (path, query, options) => enqueue('GET', path, query, undefined, options),
     post: (path, body) => enqueue('POST', path, {}, body),
     upload: path => enqueue('upload', path),
     download: async () => null,

@@ -105,10 +105,10 @@ describe('enterprise showcase', () => {
   it.each([
     ['the enterprise list', LIST],
     ['the zone list', ZONES],
-  ])('tells a failure of %s in the message box "请求失败", keeping the list', async (_name, path) => {
+  ])('tells a failure of %s in the message box "请求失败" with what went wrong, keeping the list', async (_name, path) => {
     const { backend, services, showcase } = openedShowcase()
-    await backend.last(path).fail()
-    expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败')
+    await backend.last(path).fail('no answer after 60000 ms')
+    expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败：no answer after 60000 ms')
     expect(showcase.state.list).toEqual([])
   })
 

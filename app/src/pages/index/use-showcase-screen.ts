@@ -1,12 +1,13 @@
 import { computed, reactive, ref } from 'vue'
 import { isConfirmResult } from '../../components/flt-condition/flt-condition'
 import type { ConditionEntry, ConditionOption, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
-import type { Reply } from '../../backend/client'
+import { failureNote, type FailureNote, type Reply } from '../../backend/client'
 import { companyEndpoints, readCompany, type CompanyFilter, type CompanyItem } from '../../backend/company'
 import { resultOfAnyStatus } from '../../backend/envelopes'
 import { fieldsOf, listOf, textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
 import { zoneEndpoints } from '../../backend/zone'
+import { REQUEST_FAILED, requestFailedText } from '../../shell/notices'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -15,7 +16,6 @@ export const FILTER_LABELS: readonly string[] = ['选择高新区', '企业规�
 export const SCALES: readonly string[] = ['特大型', '大型', '中型', '小型', '微型']
 export const DOMAINS: readonly string[] = ['人工智能', '计算机', '大数据', '其他']
 export const OTHER_DOMAIN = '其他'
-export const REQUEST_FAILED = '请求失败'
 
 /** Which filter value each panel sets, in panel order. */
 const FILTER_KEYS: readonly (keyof CompanyFilter)[] = ['htZone', 'scale', 'domain']
@@ -68,23 +68,27 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
     list: [] as CompanyCard[],
   })
 
-  /** A failure is told in a message box; any reply is read whatever its status. */
-  async function answered(request: Promise<Reply | null>): Promise<Reply | undefined> {
+  /**
+   * A failure is told in a message box, with what went wrong where the request's failure is noted
+   * (the two lists loaded at opening); any reply is read whatever its status.
+   */
+  async function answered(request: Promise<Reply | null>, failure?: FailureNote): Promise<Reply | undefined> {
     const reply = await request
-    if (!reply) void notices.messageBox(REQUEST_FAILED)
+    if (!reply) void notices.messageBox(failure ? requestFailedText(failure.text()) : REQUEST_FAILED)
     return reply ?? undefined
   }
 
-  async function fillList(request: Promise<Reply | null>, append = false): Promise<void> {
+  async function fillList(request: Promise<Reply | null>, append = false, failure?: FailureNote): Promise<void> {
     const stillNewest = listLoads.take()
-    const reply = await answered(request)
+    const reply = await answered(request, failure)
     if (!reply || !stillNewest()) return
     const cards = listOf(resultOfAnyStatus(reply)).map(cardOf)
     state.list = append ? [...state.list, ...cards] : cards
   }
 
   async function loadZoneOptions(): Promise<void> {
-    const reply = await answered(zoneEndpoints(api).listDefault())
+    const failure = failureNote()
+    const reply = await answered(zoneEndpoints(api).listDefault(failure.listen), failure)
     if (!reply) return
     const added = listOf(fieldsOf(resultOfAnyStatus(reply)).records).map((raw) => {
       const zone = fieldsOf(raw)
@@ -98,7 +102,8 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
     events: {
       opened(params: ReceivedParams<'pages/index/qyfcNew'>): void {
         if (params.title) nav.setTitle(params.title)
-        void fillList(companies.list(), true)
+        const failure = failureNote()
+        void fillList(companies.list(failure.listen), true, failure)
         void loadZoneOptions()
       },
     },

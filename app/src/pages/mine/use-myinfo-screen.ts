@@ -61,7 +61,7 @@ export function useMyinfoScreen(services: ScreenServices) {
     },
     /** The avatar is stored on the device before the request, whatever comes of it. */
     save(): Promise<boolean> {
-      if (submission.state.phase === 'sending') return Promise.resolve(false)
+      if (submission.state.phase !== 'idle') return Promise.resolve(false)
       const profile = { ...state.detail }
       session.write('avatar', profile.avatar)
       return submission.submit(() => member.saveProfile(session.read('userId'), profile))

@@ -4,6 +4,7 @@ import { listOf } from '../../backend/fields'
 import { usePagedList } from '../../backend/paging'
 import { readResource, resourceEndpoints, type ResourceItem } from '../../backend/resource'
 import { RESOURCE_KINDS } from '../../backend/service-vocabularies'
+import { REQUEST_FAILED } from '../../shell/notices'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -25,9 +26,11 @@ export function useResourceListScreen({ api, clock, nav, notices, stopPullDown }
     clock,
     read: readResource,
     recordsOf: resourcesOf,
+    // A failed page leaves the rows as they were.
+    keepRowsUntilAnswer: true,
     fetchPage: async (pageNo) => {
       const reply = await resources.queryByCondition({ pageNo, pageSize: RESOURCE_PAGE_SIZE, companyType: filter.chooseLabel })
-      if (!reply) void notices.messageBox('请求失败')
+      if (!reply) void notices.messageBox(REQUEST_FAILED)
       return reply
     },
   })

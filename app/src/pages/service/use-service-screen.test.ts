@@ -83,8 +83,8 @@ describe('services hub', () => {
 
   it('a failed resource load shows "请求失败" and leaves the list empty', async () => {
     const { backend, hub, services } = openedHub()
-    await backend.last(RESOURCES).fail()
-    expect(services.notices.messageBox).toHaveBeenCalledWith(expect.stringMatching(/^请求失败/))
+    await backend.last(RESOURCES).fail('Failed to fetch')
+    expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败：Failed to fetch')
     expect(hub.state.sourcelist).toEqual([])
   })
 

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { failureNote } from '../../backend/client'
 import { pageRecordsOf, resultOfAnyStatus } from '../../backend/envelopes'
 import { listOf } from '../../backend/fields'
 import { meetingEndpoints, readMeeting, type MeetingItem } from '../../backend/meeting'
@@ -6,6 +7,7 @@ import { needEndpoints, readNeed, type NeedItem } from '../../backend/need'
 import { readResource, resourceEndpoints, type ResourceItem } from '../../backend/resource'
 import { requireSignIn } from '../../session/session'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { requestFailedText } from '../../shell/notices'
 import type { ScreenServices } from '../../shell/services'
 
 export const HUB_NEED_COUNT = 6
@@ -51,13 +53,14 @@ export function useServiceScreen({ api, clock, nav, notices, session }: ScreenSe
     if (records) state.meetinglist = records.map(readMeeting)
   }
 
-  // The resources are taken whatever the status; only a failure is reported.
+  // The resources are taken whatever the status; only a failure is reported, with what went wrong.
   async function loadResources(): Promise<void> {
+    const failure = failureNote()
     const reply = await resourceEndpoints(api).queryByCondition({
       pageNo: 1, pageSize: HUB_RESOURCE_COUNT, companyType: String(state.currentIndex),
-    })
+    }, failure.listen)
     if (!reply) {
-      void notices.messageBox('请求失败')
+      void notices.messageBox(requestFailedText(failure.text()))
       return
     }
     state.sourcelist = listOf(resultOfAnyStatus(reply)).map(readResource)

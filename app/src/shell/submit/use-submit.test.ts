@@ -50,6 +50,25 @@ describe('form submission', () => {
     expect(backend.to(PATH)).toHaveLength(1)
   })
 
+  it('sends nothing for a tap after an accepted reply while the form waits to go back', async () => {
+    const { backend, send } = form()
+    const done = send()
+    await backend.last(PATH).reply(200, {})
+    await expect(done).resolves.toBe(true)
+    await vi.advanceTimersByTimeAsync(1500)
+    await expect(send()).resolves.toBe(false)
+    expect(backend.to(PATH)).toHaveLength(1)
+  })
+
+  it('lets a form that stays on screen send again after an accepted reply', async () => {
+    const { backend, send } = form({ backDelayMs: null })
+    const done = send()
+    await backend.last(PATH).reply(200, {})
+    await expect(done).resolves.toBe(true)
+    void send()
+    expect(backend.to(PATH)).toHaveLength(2)
+  })
+
   it.each(failedAnswers())('after %s: no toast, no going back, and a new tap sends again', async (_name, answer) => {
     const onRefused = vi.fn()
     const { backend, services, nav, send } = form({ onRefused })

@@ -20,13 +20,16 @@ export interface SubmitOptions {
   onRefused?(reply: Reply | null): void
 }
 
-/** idle: nothing sent or the last one answered; sending: a request is on its way. */
-export type SubmitPhase = 'idle' | 'sending'
+/**
+ * idle: nothing sent, or the last one refused; sending: a request is on its way; sent: accepted,
+ * and the form is about to go back.
+ */
+export type SubmitPhase = 'idle' | 'sending' | 'sent'
 
 export interface Submission {
   readonly state: { phase: SubmitPhase }
   readonly overlay: KModel
-  /** Sends unless a submission is already on its way; resolves with whether it was accepted. */
+  /** Sends unless one is on its way or was accepted by a form that goes back; resolves with whether it was accepted. */
   submit(send: () => Promise<Reply | null>): Promise<boolean>
 }
 
@@ -35,8 +38,9 @@ const statusOk = (reply: Reply) => reply.status === 200
 /**
  * A form's submission: the request at the tap, "提交中..." 500 ms later, closed 1000 ms after the
  * answer; an accepted reply toasts and goes back after the form's delay (only while the form is
- * still on top). A tap while a request is on its way sends nothing, so one tap stores one record;
- * after a refusal or a failure the user can tap again.
+ * still on top). A tap while a request is on its way, or after an accepted one while the form waits
+ * to go back, sends nothing, so one form stores one record; after a refusal or a failure the user
+ * can tap again.
  */
 export function useSubmit(
   { clock, nav, notices }: Pick<ScreenServices, 'clock' | 'nav' | 'notices'>,
@@ -49,14 +53,15 @@ export function useSubmit(
   const overlay = createKModel({ notices, clock })
 
   async function submit(send: () => Promise<Reply | null>): Promise<boolean> {
-    if (state.phase === 'sending') return false
+    if (state.phase !== 'idle') return false
     state.phase = 'sending'
     const reply = await whileLoading(overlay, clock, send(), { delayMs: SUBMIT_OVERLAY_DELAY_MS, options: SUBMITTING_OVERLAY })
-    state.phase = 'idle'
     if (!reply || !accepted(reply)) {
+      state.phase = 'idle'
       options.onRefused?.(reply)
       return false
     }
+    state.phase = backDelayMs === null ? 'idle' : 'sent'
     options.onAccepted?.(reply)
     if (successText) notices.toast({ title: successText, icon: 'success' })
     if (backDelayMs !== null) clock.setTimeout(() => nav.back(), backDelayMs)

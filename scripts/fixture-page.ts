@@ -1,7 +1,7 @@
 /**
  * A page of its own under e2e/fixtures/<name>/ (index.html and its module), built with the app's
- * Vite settings into a temporary folder and served from 127.0.0.1, for controls that no screen
- * shows yet. Nothing here knows about Vitest.
+ * Vite settings into a temporary folder and served from 127.0.0.1, for a control tested apart from
+ * the screens that use it. Nothing here knows about Vitest.
  */
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
