@@ -35,7 +35,7 @@ export const PHONE: BrowserContextOptions = {
 export interface Raster {
   width: number
   height: number
-  /** PNG keeps a transparent background; JPEG is drawn on `background`. */
+  /** A PNG keeps a transparent background unless `background` names a colour; a JPEG is drawn on it. */
   format: 'png' | 'jpeg'
   quality?: number
   background?: string
@@ -61,7 +61,7 @@ svg { display: block; width: ${width}px; height: ${height}px; }
     })
     return format === 'jpeg'
       ? await tab.screenshot({ type: 'jpeg', quality: raster.quality ?? 75 })
-      : await tab.screenshot({ type: 'png', omitBackground: true })
+      : await tab.screenshot({ type: 'png', omitBackground: (raster.background ?? 'transparent') === 'transparent' })
   } finally {
     await context.close()
   }

@@ -1,5 +1,6 @@
 /**
- * Renders the hand-drawn SVG artwork in art/ to the raster images the app ships.
+ * Renders the hand-drawn SVG artwork in art/ to the raster images the app ships, and the launcher
+ * icons and start images of the native projects.
  *
  *   npx tsx scripts/draw-artwork.ts            # render everything
  *   npx tsx scripts/draw-artwork.ts logo       # only jobs whose source name contains "logo"
@@ -13,10 +14,16 @@ import { launchChromium, rasterize } from './chromium.ts'
 
 interface Job {
   src: string
+  /** Under app/public, or under the repository for the native projects' images. */
   out: string
   width: number
   height: number
   format: 'png' | 'jpeg'
+  native?: boolean
+  /** Page colour under the picture; by default #F0F0F0 for a JPEG, none for a PNG. */
+  background?: string
+  /** Styles of this job alone, over the palette. */
+  css?: string
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -32,6 +39,49 @@ const tabIcons = ['Home', 'Company', 'Heart', 'Smile-face'].flatMap(name =>
     format: 'png',
   })),
 )
+
+const ANDROID_RES = 'android/app/src/main/res'
+const ANDROID_DENSITIES: ReadonlyArray<[name: string, scale: number]> = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]]
+
+/** The mark alone, inside the middle two thirds that every launcher mask keeps. */
+const ADAPTIVE_FOREGROUND = '.icon-ground { display: none; } svg { transform: scale(0.8); }'
+/** The logo small in the middle of a plain start image, whatever its shape. */
+const START_IMAGE = 'svg { transform: scale(0.28); }'
+
+const androidIcons: Job[] = ANDROID_DENSITIES.flatMap(([density, scale]): Job[] => [
+  { src: 'app-icon.svg', out: `${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, width: 48 * scale, height: 48 * scale, format: 'png', native: true },
+  {
+    src: 'app-icon.svg', out: `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, width: 48 * scale, height: 48 * scale,
+    format: 'png', native: true, css: 'svg { clip-path: circle(50%); }',
+  },
+  {
+    src: 'app-icon.svg', out: `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`, width: 108 * scale, height: 108 * scale,
+    format: 'png', native: true, css: ADAPTIVE_FOREGROUND,
+  },
+])
+
+const startImage = (out: string, width: number, height: number): Job =>
+  ({ src: 'logo.svg', out, width, height, format: 'png', native: true, background: '#FFFFFF', css: START_IMAGE })
+
+const ANDROID_START_SIZES: ReadonlyArray<[density: string, short: number, long: number]> = [
+  ['mdpi', 320, 480], ['hdpi', 480, 800], ['xhdpi', 720, 1280], ['xxhdpi', 960, 1600], ['xxxhdpi', 1280, 1920],
+]
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets'
+
+const nativeImages: Job[] = [
+  ...androidIcons,
+  startImage(`${ANDROID_RES}/drawable/splash.png`, 480, 320),
+  ...ANDROID_START_SIZES.flatMap(([density, short, long]) => [
+    startImage(`${ANDROID_RES}/drawable-port-${density}/splash.png`, short, long),
+    startImage(`${ANDROID_RES}/drawable-land-${density}/splash.png`, long, short),
+  ]),
+  // The App Store icon has no transparency.
+  {
+    src: 'app-icon.svg', out: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, width: 1024, height: 1024,
+    format: 'png', native: true, background: '#2979FF',
+  },
+  ...['', '-1', '-2'].map(suffix => startImage(`${IOS_ASSETS}/Splash.imageset/splash-2732x2732${suffix}.png`, 2732, 2732)),
+]
 
 const jobs: Job[] = [
   { src: 'launch.svg', out: 'static/QY/launch.jpg', width: 750, height: 1334, format: 'jpeg' },
@@ -59,6 +109,7 @@ const jobs: Job[] = [
   { src: 'market-match.svg', out: 'static/QY/service/Match.png', width: 84, height: 84, format: 'png' },
   { src: 'market-sent.svg', out: 'static/QY/service/Sent.png', width: 84, height: 84, format: 'png' },
   { src: 'market-position-fill.svg', out: 'static/QY/service/Position_fill.png', width: 36, height: 36, format: 'png' },
+  ...nativeImages,
 ]
 
 /** Drops the XML prolog and processing instructions so the SVG can be inlined into HTML. */
@@ -78,10 +129,10 @@ async function main(): Promise<void> {
       const svg = inlineable(await readFile(join(artDir, job.src), 'utf8'))
       const image = await rasterize(browser, svg, {
         ...job,
-        background: job.format === 'jpeg' ? '#F0F0F0' : 'transparent',
-        css: `${palette}\ntext { font-family: "Noto Sans CJK SC", sans-serif; }`,
+        background: job.background ?? (job.format === 'jpeg' ? '#F0F0F0' : 'transparent'),
+        css: `${palette}\ntext { font-family: "Noto Sans CJK SC", sans-serif; }\n${job.css ?? ''}`,
       })
-      const target = join(publicDir, job.out)
+      const target = join(job.native ? root : publicDir, job.out)
       await mkdir(dirname(target), { recursive: true })
       await writeFile(target, image)
       console.log(`${job.out.padEnd(38)} ${job.width}x${job.height}  ${(image.length / 1024).toFixed(1)} KB`)
