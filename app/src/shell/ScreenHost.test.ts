@@ -76,3 +76,20 @@ describe('a screen that draws its own header', () => {
     expect(wrapper.find('.qy-title-bar').exists()).toBe(false)
   })
 })
+
+describe('a pulled-down screen', () => {
+  it.each([
+    ['has no pull-down action: the indicator stops at once', false, false],
+    ['has one: the indicator runs until the screen stops it', true, true],
+  ])('that %s', async (_name, handled, stillRefreshing) => {
+    const { wrapper, navigator } = host('pages/index/qyfcNew', async () => ({ default: SearchField }))
+    navigator.pulledDown.mockReturnValue(handled)
+    await flushPromises()
+    const refresh = wrapper.findComponent({ name: 'van-pull-refresh' })
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    await flushPromises()
+    expect(navigator.pulledDown).toHaveBeenCalledWith(1)
+    expect(refresh.props('modelValue')).toBe(stillRefreshing)
+  })
+})
