@@ -94,4 +94,37 @@ describe('backend client', () => {
     expect(states[1]).toBe(2)
     expect(states.at(-1)).toBe(4)
   })
+
+  describe('a download', () => {
+    /** An answer whose body arrives in 5-byte pieces, each after its gap; the abort ends it. */
+    function trickling(gapsMs: number[]) {
+      return vi.fn(async (_address: string | URL | Request, init?: RequestInit) => new Response(new ReadableStream<Uint8Array>({
+        async start(body) {
+          init?.signal?.addEventListener('abort', () => body.error(init.signal?.reason))
+          for (const gap of gapsMs) {
+            await new Promise(resolve => setTimeout(resolve, gap))
+            if (init?.signal?.aborted) return
+            body.enqueue(new Uint8Array(5))
+          }
+          body.close()
+        },
+      }), { status: 200 }))
+    }
+
+    it.each([
+      ['keeps going while pieces arrive, however long it takes in all', [40_000, 40_000, 40_000], 15],
+      ['fails once nothing more arrives for 60000 ms', [1000, REQUEST_TIMEOUT_MS + 1000], null],
+    ])('%s', async (_name, gaps, size) => {
+      vi.useFakeTimers()
+      const log = vi.fn()
+      const api = createApi({ prefix: () => 'p/', fetch: trickling(gaps), log })
+      let answer: unknown = 'pending'
+      void api.download('https://files.test/app.apk').then((download) => {
+        answer = download
+      })
+      await vi.advanceTimersByTimeAsync(gaps.reduce((sum, gap) => sum + gap, 0))
+      expect(answer === null ? null : (answer as { file: Blob }).file.size).toBe(size)
+      expect(log).toHaveBeenCalledTimes(size === null ? 1 : 0)
+    })
+  })
 })

@@ -74,7 +74,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function readWithProgress(response: Response, onProgress: (progress: DownloadProgress) => void): Promise<Blob> {
+async function readWithProgress(response: Response, onProgress: (progress: DownloadProgress) => void, heard: () => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length')) || 0
   const reader = response.body?.getReader()
   if (!reader) return response.blob()
@@ -83,6 +83,7 @@ async function readWithProgress(response: Response, onProgress: (progress: Downl
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
+    heard()
     chunks.push(value)
     received += value.byteLength
     onProgress({ state: 3, received, total })
@@ -101,15 +102,25 @@ export function createApi(options: ApiOptions): Api {
   const log = options.log ?? logFailure
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS
 
-  /** Runs one exchange under the time limit: aborted after it, then counted as a failure. */
+  /**
+   * Runs one exchange under the time limit: aborted when nothing was heard for that long, then
+   * counted as a failure. `heard` starts the limit again, so a long download that keeps
+   * receiving is not cut off.
+   */
   async function exchange<T>(
-    what: string, address: string, init: RequestInit, read: (response: Response) => Promise<T>, onFailure?: FailureListener,
+    what: string, address: string, init: RequestInit,
+    read: (response: Response, heard: () => void) => Promise<T>, onFailure?: FailureListener,
   ): Promise<T | null> {
     const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(new Error(`no answer after ${timeoutMs} ms`)), timeoutMs)
+    const abort = () => controller.abort(new Error(`no answer after ${timeoutMs} ms`))
+    let timer = setTimeout(abort, timeoutMs)
+    const heard = () => {
+      clearTimeout(timer)
+      timer = setTimeout(abort, timeoutMs)
+    }
     try {
       const response = await send(address, { ...init, signal: controller.signal })
-      return await read(response)
+      return await read(response, heard)
     } catch (reason) {
       log(`${what} ${address}`, reason)
       onFailure?.(describeFailure(reason))
@@ -140,9 +151,10 @@ export function createApi(options: ApiOptions): Api {
     },
     download: (address, onProgress = () => {}) => {
       onProgress({ state: 1, received: 0, total: 0 })
-      return exchange('download', address, { method: 'GET' }, async (response) => {
+      return exchange('download', address, { method: 'GET' }, async (response, heard) => {
+        heard()
         onProgress({ state: 2, received: 0, total: Number(response.headers.get('content-length')) || 0 })
-        const file = await readWithProgress(response, onProgress)
+        const file = await readWithProgress(response, onProgress, heard)
         onProgress({ state: 4, received: file.size, total: file.size })
         return { status: response.status, file }
       })
