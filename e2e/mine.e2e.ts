@@ -16,6 +16,7 @@ const SIGN_IN = 'pages/mine/login'
 const PROFILE = 'pages/mine/myinfo'
 const FEEDBACK = 'pages/mine/feedback'
 const TRAVEL = 'pages/index/traveldetail'
+const COMMENTED = 'pages/mine/likeandcomments'
 
 /** The demo account the build was made with; the sign-in road needs both. */
 const DEMO = { account: process.env.VITE_DEMO_ACCOUNT?.trim() ?? '', password: process.env.VITE_DEMO_PASSWORD?.trim() ?? '' }
@@ -146,8 +147,11 @@ describe('feedback', () => {
 })
 
 describe('a travel note', () => {
-  it('takes a comment, which shows when the note is opened again', async () => {
-    const page = await suite.open(`/#/${TRAVEL}?id=3`, { before: withProfile })
+  it('takes a comment, which shows when the note is opened again from the list of notes commented on', async () => {
+    const page = await suite.open(`/#/${COMMENTED}?type=2`, { before: withProfile })
+    const list = await waitForTop(page, COMMENTED)
+    const row = list.getByRole('button', { name: '骑行环澄澜湾' })
+    await row.click()
     const note = await waitForTop(page, TRAVEL)
     await note.locator('.qy-travel__title', { hasText: '骑行环澄澜湾' }).waitFor()
     await waitForOverlayGone(page)
@@ -161,7 +165,9 @@ describe('a travel note', () => {
     expect(await note.getByRole('textbox', { name: '评论' }).inputValue()).toBe('')
     expect(await note.locator('.qy-travel__heading').innerText()).toBe(heading)
 
-    await page.reload()
+    await note.getByRole('button', { name: '返回' }).click()
+    await waitForTop(page, COMMENTED)
+    await row.click()
     const reopened = await waitForTop(page, TRAVEL)
     const mine = reopened.locator('.qy-travel__comment', { hasText: text })
     await mine.waitFor()
