@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { FltConditionResult } from '../app/src/components/flt-condition/types.ts'
 import { launchChromium, PHONE } from '../scripts/chromium.ts'
+import { recordViolations } from './harness.ts'
 import { startFixturePage } from '../scripts/fixture-page.ts'
 import type { FixturePage } from '../scripts/fixture-page.ts'
 
@@ -13,6 +14,7 @@ let fixture: FixturePage | undefined
 let browser: Browser | undefined
 let contexts: BrowserContext[] = []
 let errors: string[] = []
+let violations: string[] = []
 
 beforeAll(async () => {
   fixture = await startFixturePage('flt-condition')
@@ -22,10 +24,13 @@ beforeAll(async () => {
 afterEach(async () => {
   const opened = contexts
   const thrown = errors
+  const blocked = violations
   contexts = []
   errors = []
+  violations = []
   await Promise.all(opened.map(context => context.close()))
   expect(thrown, 'uncaught errors in the page').toEqual([])
+  expect(blocked, 'content-policy violations').toEqual([])
 })
 
 afterAll(async () => {
@@ -40,6 +45,7 @@ async function openFixture(): Promise<Page> {
   context.setDefaultTimeout(10_000)
   const page = await context.newPage()
   page.on('pageerror', error => errors.push(error.stack ?? error.message))
+  await recordViolations(page, text => violations.push(text))
   await page.goto('/')
   return page
 }

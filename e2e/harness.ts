@@ -206,7 +206,7 @@ function newJudged(): Judged {
  * Reports every content-policy violation of the page and of its frames: the event the document
  * sees, and the report Chromium writes to the console.
  */
-async function recordViolations(page: Page, record: (text: string) => void): Promise<void> {
+export async function recordViolations(page: Page, record: (text: string) => void): Promise<void> {
   await page.exposeBinding('__qyPolicyViolation', (_source, text: string) => record(text))
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
