@@ -8,7 +8,7 @@ import globals from 'globals'
 const LAYERS = [
   { files: ['app/src/platform/**'], barred: ['shell', 'pages', 'components', 'session', 'update'] },
   { files: ['app/src/backend/**'], barred: ['shell', 'pages', 'components'] },
-  { files: ['app/src/session/**'], barred: ['shell', 'pages'] },
+  { files: ['app/src/session/**'], barred: ['shell', 'pages', 'components'] },
   { files: ['app/src/components/**'], barred: ['pages'] },
   { files: ['server/**'], barred: ['shell', 'pages', 'components'] },
 ]

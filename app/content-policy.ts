@@ -4,7 +4,7 @@
  * frame-ancestors, which a meta element cannot carry).
  */
 import type { Plugin } from 'vite'
-import { DEFAULT_LOOKUP_PORT } from './src/settings'
+import { DEFAULT_LOOKUP_PORT, withSlash } from './src/settings'
 
 /** The build settings that name the hosts the app talks to ('' for the default). */
 export interface PolicySettings {
@@ -16,10 +16,6 @@ export interface PolicySettings {
 }
 
 const SELF = '\'self\''
-
-function withSlash(address: string): string {
-  return address.endsWith('/') ? address : `${address}/`
-}
 
 /** The API prefix as given, so that only its own path is reached; the app's own host by default. */
 function apiSource(prefix: string): string {

@@ -2,52 +2,31 @@
  * The condition filter panel on a page of its own, with every kind of entry, in a real Chromium:
  * choosing, confirming, resetting, closing and a date range through the picker sheet.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import type { FltConditionResult } from '../app/src/components/flt-condition/types.ts'
-import { launchChromium, PHONE } from '../scripts/chromium.ts'
-import { recordViolations } from './harness.ts'
+import { drag } from './gestures.ts'
+import { usePhonePages } from './harness.ts'
 import { startFixturePage } from '../scripts/fixture-page.ts'
 import type { FixturePage } from '../scripts/fixture-page.ts'
 
 let fixture: FixturePage | undefined
-let browser: Browser | undefined
-let contexts: BrowserContext[] = []
-let errors: string[] = []
-let violations: string[] = []
 
 beforeAll(async () => {
   fixture = await startFixturePage('flt-condition')
-  browser = await launchChromium()
-})
-
-afterEach(async () => {
-  const opened = contexts
-  const thrown = errors
-  const blocked = violations
-  contexts = []
-  errors = []
-  violations = []
-  await Promise.all(opened.map(context => context.close()))
-  expect(thrown, 'uncaught errors in the page').toEqual([])
-  expect(blocked, 'content-policy violations').toEqual([])
 })
 
 afterAll(async () => {
-  await browser?.close()
   await fixture?.close()
 })
 
-async function openFixture(): Promise<Page> {
-  if (!browser || !fixture) throw new Error('the browser and the page start in beforeAll')
-  const context = await browser.newContext({ ...PHONE, baseURL: fixture.origin })
-  contexts.push(context)
-  context.setDefaultTimeout(10_000)
-  const page = await context.newPage()
-  page.on('pageerror', error => errors.push(error.stack ?? error.message))
-  await recordViolations(page, text => violations.push(text))
-  await page.goto('/')
-  return page
+const pages = usePhonePages(() => {
+  if (!fixture) throw new Error('the page starts in beforeAll')
+  return fixture.origin
+})
+
+function openFixture(): Promise<Page> {
+  return pages.open('/')
 }
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: '筛选条件' })
@@ -116,13 +95,7 @@ describe('the condition filter panel', () => {
     expect(await high.inputValue()).toBe('50')
 
     const box = (await panel.boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] })
-    await touch('touchStart', 500)
-    for (let step = 1; step <= 10; step++) await touch('touchMove', 500 - step * 30)
-    await touch('touchEnd', 200)
-    await cdp.detach()
+    await drag(page, { x: box.x + box.width / 2, y: 500 }, -300, 10)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
 
     await panel.getByRole('button', { name: '确定' }).click()

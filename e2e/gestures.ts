@@ -1,7 +1,8 @@
 /** Touch and scroll input on the screen in front, as a finger would give it. */
 import type { Page } from 'playwright-core'
 
-const SCREEN_BODY = '.qy-screen.is-top .qy-screen__body'
+/** The scrolling body of the screen in front. */
+export const SCREEN_BODY = '.qy-screen.is-top .qy-screen__body'
 
 export interface Point {
   x: number
@@ -9,11 +10,11 @@ export interface Point {
 }
 
 /**
- * A finger put down at `from`, moved `distance` px down in `steps` moves, then lifted. The events
- * go through Chromium's own touch input (CDP), so listeners see real touchstart, touchmove and
- * touchend events with cancelable moves, as Vant's pull-down needs.
+ * A finger put down at `from`, moved `distance` px down (up when negative) in `steps` moves, then
+ * lifted. The events go through Chromium's own touch input (CDP), so listeners see real
+ * touchstart, touchmove and touchend events with cancelable moves, as Vant's pull-down needs.
  */
-export async function dragDown(page: Page, distance = 220, from: Point = { x: 187, y: 200 }, steps = 12): Promise<void> {
+export async function drag(page: Page, from: Point, distance: number, steps: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -24,6 +25,11 @@ export async function dragDown(page: Page, distance = 220, from: Point = { x: 18
   } finally {
     await cdp.detach()
   }
+}
+
+/** The pull-down of the screen in front, as `drag` gives it. */
+export function dragDown(page: Page, distance = 220, from: Point = { x: 187, y: 200 }, steps = 12): Promise<void> {
+  return drag(page, from, distance, steps)
 }
 
 /** Scrolls the body of the screen in front to `top` px; the screen sees an ordinary scroll event. */

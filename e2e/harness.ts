@@ -71,30 +71,36 @@ export interface OpenOptions {
   before?: (page: Page) => Promise<void>
 }
 
-export interface Suite {
+/** Phone pages of one Chromium, opened in contexts of their own and judged after their test. */
+export interface PhonePages {
+  /**
+   * A new phone context showing `address` ("/", "/#/pages/index/detail?id=1"). It is closed after
+   * the test, or after the file's last test when `keep` is set. The test fails when a page threw,
+   * or when the content policy blocked anything in it.
+   */
+  open(address?: string, options?: OpenOptions): Promise<Page>
+  /** The policy violations `page` has reported so far, which then no longer fail the test. */
+  takeViolations(page: Page): string[]
+}
+
+export interface Suite extends PhonePages {
   readonly origin: string
   /** The stand-in's data folder, for tests that look at what it stored. */
   readonly dataDir: string
   /** What `read` finds in the stand-in's database, opened read-only for the call. */
   readStored<T>(read: (db: Db) => T): T
   readonly fixtures: Fixtures
-  /**
-   * A new phone context showing the app at `address` ("/", "/#/pages/index/detail?id=1"). It is
-   * closed after the test, or after the file's last test when `keep` is set. The test fails when
-   * a page threw, or when the content policy blocked anything in it.
-   */
-  open(address?: string, options?: OpenOptions): Promise<Page>
-  /** The policy violations `page` has reported so far, which then no longer fail the test. */
-  takeViolations(page: Page): string[]
   /** A record-service call made by the test itself; answers `result`. */
   api<T>(path: string, query?: Record<string, string | number>): Promise<T>
   listByType(infoType: string, pageNo?: number): Promise<InfoRecord[]>
 }
 
-export function useSuite(): Suite {
-  let standIn: StandIn | undefined
+/**
+ * One Chromium for the test file, launched before its tests, and the pages they open on the
+ * server at `origin()`.
+ */
+export function usePhonePages(origin: () => string): PhonePages {
   let browser: Browser | undefined
-  let fixtures: Fixtures | undefined
   let current = newJudged()
   const kept: BrowserContext[] = []
   /** Pages of a concurrent test; every other page reports to the test that is running. */
@@ -102,9 +108,6 @@ export function useSuite(): Suite {
   const judgedOf = (page: Page) => owners.get(page) ?? current
 
   beforeAll(async () => {
-    standIn = await startStandIn((db) => {
-      fixtures = addFixtures(db)
-    })
     browser = await launchChromium()
   })
 
@@ -113,6 +116,12 @@ export function useSuite(): Suite {
     await Promise.all(judged.contexts.map(context => context.close()))
     check(judged.errors, 'uncaught errors in the page').toEqual([])
     check(judged.violations.map(({ text }) => text), 'content-policy violations').toEqual([])
+  }
+
+  function judgedBy(test: TestContext): Judged {
+    const judged = newJudged()
+    test.onTestFinished(() => judge(judged, test.expect))
+    return judged
   }
 
   afterEach(async () => {
@@ -124,8 +133,50 @@ export function useSuite(): Suite {
   afterAll(async () => {
     await Promise.all(kept.map(context => context.close()))
     await browser?.close()
+  })
+
+  return {
+    async open(address = '/', { keep = false, test, context: options, before } = {}) {
+      if (!browser) throw new Error('the browser starts in beforeAll')
+      const owner = test ? judgedBy(test) : undefined
+      const context = await browser.newContext({ ...PHONE, ...options, baseURL: origin() })
+      ;(keep ? kept : (owner ?? current).contexts).push(context)
+      // Every wait is on a state the app reaches within a few seconds; fail well before the test's limit.
+      context.setDefaultTimeout(10_000)
+      const page = await context.newPage()
+      if (owner) owners.set(page, owner)
+      // Counted against the test that opened the page, or else the one running when it throws.
+      page.on('pageerror', error => judgedOf(page).errors.push(`${page.url()}: ${error.stack ?? error.message}`))
+      await recordViolations(page, text => judgedOf(page).violations.push({ page, text }))
+      await before?.(page)
+      await page.goto(address)
+      return page
+    },
+    takeViolations(page) {
+      const judged = judgedOf(page)
+      const taken = judged.violations.filter(violation => violation.page === page)
+      judged.violations = judged.violations.filter(violation => violation.page !== page)
+      return taken.map(({ text }) => text)
+    },
+  }
+}
+
+export function useSuite(): Suite {
+  let standIn: StandIn | undefined
+  let fixtures: Fixtures | undefined
+
+  // Registered before the pages' hooks, so the stand-in is up before the browser and closes after it.
+  beforeAll(async () => {
+    standIn = await startStandIn((db) => {
+      fixtures = addFixtures(db)
+    })
+  })
+
+  afterAll(async () => {
     await standIn?.close()
   })
+
+  const pages = usePhonePages(() => suite.origin)
 
   const suite: Suite = {
     get origin() {
@@ -148,28 +199,8 @@ export function useSuite(): Suite {
       if (!fixtures) throw new Error('the fixtures are added in beforeAll')
       return fixtures
     },
-    async open(address = '/', { keep = false, test, context: options, before } = {}) {
-      if (!browser) throw new Error('the browser starts in beforeAll')
-      const owner = test ? judgedBy(test) : undefined
-      const context = await browser.newContext({ ...PHONE, ...options, baseURL: suite.origin })
-      ;(keep ? kept : (owner ?? current).contexts).push(context)
-      // Every wait is on a state the app reaches within a few seconds; fail well before the test's limit.
-      context.setDefaultTimeout(10_000)
-      const page = await context.newPage()
-      if (owner) owners.set(page, owner)
-      // Counted against the test that opened the page, or else the one running when it throws.
-      page.on('pageerror', error => judgedOf(page).errors.push(`${page.url()}: ${error.stack ?? error.message}`))
-      await recordViolations(page, text => judgedOf(page).violations.push({ page, text }))
-      await before?.(page)
-      await page.goto(address)
-      return page
-    },
-    takeViolations(page) {
-      const judged = judgedOf(page)
-      const taken = judged.violations.filter(violation => violation.page === page)
-      judged.violations = judged.violations.filter(violation => violation.page !== page)
-      return taken.map(({ text }) => text)
-    },
+    open: pages.open,
+    takeViolations: pages.takeViolations,
     async api<T>(path: string, query: Record<string, string | number> = {}) {
       const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]))
       const response = await fetch(`${suite.origin}/backend/${path}?${search}`)
@@ -181,13 +212,6 @@ export function useSuite(): Suite {
       return page.records
     },
   }
-
-  function judgedBy(test: TestContext): Judged {
-    const judged = newJudged()
-    test.onTestFinished(() => judge(judged, test.expect))
-    return judged
-  }
-
   return suite
 }
 
@@ -206,7 +230,7 @@ function newJudged(): Judged {
  * Reports every content-policy violation of the page and of its frames: the event the document
  * sees, and the report Chromium writes to the console.
  */
-export async function recordViolations(page: Page, record: (text: string) => void): Promise<void> {
+async function recordViolations(page: Page, record: (text: string) => void): Promise<void> {
   await page.exposeBinding('__qyPolicyViolation', (_source, text: string) => record(text))
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {

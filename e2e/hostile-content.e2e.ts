@@ -10,8 +10,9 @@ import { ALL_HOSTILE_HTML, dangerIn, HOSTILE_VECTORS } from '../app/src/test-sup
 import type { HostileVector } from '../app/src/test-support/hostile-html.ts'
 import { formatRoute } from '../app/src/shell/route-address.ts'
 import { topScreen, useSuite, waitForTop } from './harness.ts'
+import { isObject } from './reply-kinds.ts'
 import type { Json } from './reply-kinds.ts'
-import { defaultParams, RICH_TEXT_FIELDS, SCREEN_ROWS } from './screens.ts'
+import { RICH_TEXT_FIELDS, rowParams } from './screens.ts'
 import type { RichTextField } from './screens.ts'
 
 const suite = useSuite()
@@ -43,14 +44,12 @@ async function answerWith(route: Route, row: RichTextField, html: string): Promi
   } catch {
     // not served yet: the record is made of the field alone
   }
-  const isRecord = (value: Json | undefined): value is { [key: string]: Json } =>
-    typeof value === 'object' && value !== null && !Array.isArray(value)
-  const envelope = isRecord(body) ? body : {}
+  const envelope = isObject(body) ? body : {}
   // Down the path to the record, making what is missing on the way.
   let record = envelope
   for (const key of (row.record ?? 'result').split('.')) {
     const held = record[key]
-    record = record[key] = isRecord(held) ? held : {}
+    record = record[key] = isObject(held) ? held : {}
   }
   record[row.field] = html
   await route.fulfill({ status: 200, json: envelope })
@@ -66,7 +65,7 @@ interface Watched {
 async function openWatched(row: RichTextField, html: string, test: TestContext): Promise<Watched> {
   let body = html
   let ran: string[] = []
-  const params = SCREEN_ROWS[row.route].params?.(suite) ?? defaultParams(suite)
+  const params = rowParams(row.route, suite)
   const page = await suite.open(`/#/${formatRoute(row.route, params)}`, {
     test,
     context: { bypassCSP: true },
@@ -119,7 +118,7 @@ describe.each(RICH_TEXT_FIELDS)('hostile $field of $route', (row) => {
   it.concurrent.for(PARTS)('one at a time: $names', async ({ vectors }, test) => {
     const { page, ran, serve } = await openWatched(row, '<p>起始</p>', test)
     await bodyShown(page, row, '起始')
-    const params = SCREEN_ROWS[row.route].params?.(suite) ?? defaultParams(suite)
+    const params = rowParams(row.route, suite)
     for (const vector of vectors) {
       const shown = `第${vector.n}条`
       serve(`<p>${shown}</p>${vector.html}`)

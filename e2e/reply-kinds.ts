@@ -41,7 +41,7 @@ export const SAMPLE_REPLY: JsonObject = {
   data: { data: [SAMPLE_RECORD], info: SAMPLE_RECORD, comments: [SAMPLE_RECORD], ...SAMPLE_RECORD },
 }
 
-function isObject(value: Json): value is JsonObject {
+export function isObject(value: Json): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

@@ -7,12 +7,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import type { InfoRecord } from '../app/src/backend/records.ts'
 import { DICT_INFO_TYPE } from '../app/src/backend/records.ts'
-import { dragDown, scrollScreenTo } from './gestures.ts'
+import { dragDown, SCREEN_BODY, screenScrollTop, scrollScreenTo } from './gestures.ts'
 import { DETAIL, FIRST_PAGE, HOME, homeCards, isCall, SEARCH, topScreen, useSuite, waitForHomeList, waitForOverlayGone, waitForTop } from './harness.ts'
 
 const suite = useSuite()
-
-const SCREEN_BODY = '.qy-screen.is-top .qy-screen__body'
 
 /** Holds matching requests back for `ms` before they go on to the stand-in, as a slow network would. */
 async function slowDown(page: Page, url: string, ms: number): Promise<void> {
@@ -95,7 +93,7 @@ describe('home header', () => {
     const page = await suite.open(`/#/${HOME}`)
     await waitForHomeList(page)
     await scrollScreenTo(page, 600)
-    await expect.poll(() => page.locator(SCREEN_BODY).evaluate(body => body.scrollTop)).toBe(600)
+    await expect.poll(() => screenScrollTop(page)).toBe(600)
     const body = await rectOf(page, SCREEN_BODY)
     const header = await rectOf(page, '.qy-screen.is-top .qy-home__top')
     expect(header.top).toBe(body.top)

@@ -35,7 +35,7 @@ export interface ScreenRow {
 }
 
 /** Parameters every screen can be opened with: an existing record, a record as JSON text, a web page, a zone's name. */
-export function defaultParams({ origin, fixtures }: RowContext): ScreenParams {
+function defaultParams({ origin, fixtures }: RowContext): ScreenParams {
   const { plain } = fixtures
   return {
     id: plain.id,
@@ -124,8 +124,12 @@ export const RICH_TEXT_FIELDS: readonly RichTextField[] = [
   { route: 'pages/service/activitydetail', endpoint: 'ht_meeting/htMeeting/queryById', field: 'detail' },
 ]
 
+/** The parameters a route row opens its screen with. */
+export function rowParams(path: RoutePath, context: RowContext): ScreenParams {
+  return SCREEN_ROWS[path].params?.(context) ?? defaultParams(context)
+}
+
 /** The app's address of a route row, opened as a fresh start of the app. */
 export function rowAddress(path: RoutePath, context: RowContext, visit: string): string {
-  const params = SCREEN_ROWS[path].params?.(context) ?? defaultParams(context)
-  return `/?visit=${encodeURIComponent(visit)}#/${formatRoute(path, params)}`
+  return `/?visit=${encodeURIComponent(visit)}#/${formatRoute(path, rowParams(path, context))}`
 }

@@ -11,13 +11,13 @@
  *   the compositor's share is not counted.
  * - the backend's figures: the modules under bench/, each described there.
  */
-import { gzipSync } from 'node:zlib'
-import type { Browser, Page, Request } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { startStandIn } from '../server/testing/stand-in.ts'
 import type { StandIn } from '../server/testing/stand-in.ts'
 import { figure, median } from './bench/figures.ts'
 import { benchListByType } from './bench/list-by-type.ts'
 import { benchListVsJsonServer } from './bench/list-vs-json-server.ts'
+import { gzipBytes, slowCpu, watchFiles } from './bench/pages.ts'
 import { benchStaticFiles } from './bench/static-files.ts'
 import { launchChromium, PHONE } from './chromium.ts'
 
@@ -32,31 +32,15 @@ async function newPhonePage(browser: Browser, standIn: StandIn): Promise<Page> {
   return context.newPage()
 }
 
-function kindOf(request: Request): 'js' | 'css' | undefined {
-  const path = new URL(request.url()).pathname
-  if (/\.m?js$/.test(path) || request.resourceType() === 'script') return 'js'
-  if (path.endsWith('.css') || request.resourceType() === 'stylesheet') return 'css'
-  return undefined
-}
-
 /** gzip -9 bytes of the JS and of the CSS asked for until home's first card is in the page. */
 async function startupBytes(browser: Browser, standIn: StandIn): Promise<{ js: number, css: number }> {
   const page = await newPhonePage(browser, standIn)
   try {
-    const asked: Request[] = []
-    page.on('request', (request) => {
-      if (kindOf(request)) asked.push(request)
-    })
+    const asked = watchFiles(page)
     await page.goto('/')
     await page.locator(FIRST_CARD).first().waitFor({ timeout: 20_000 })
     const requested = [...asked]
-    const totals = { js: 0, css: 0 }
-    for (const request of requested) {
-      const response = await request.response()
-      if (!response || !response.ok()) throw new Error(`${request.url()} was not served`)
-      totals[kindOf(request)!] += gzipSync(await response.body(), { level: 9 }).length
-    }
-    return totals
+    return { js: await gzipBytes(requested, 'js'), css: await gzipBytes(requested, 'css') }
   } finally {
     await page.context().close()
   }
@@ -106,8 +90,7 @@ const WATCH_PAINTS = `(() => {
 async function paintTimes(browser: Browser, standIn: StandIn): Promise<{ launch: number, card: number }> {
   const page = await newPhonePage(browser, standIn)
   try {
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page, CPU_SLOWDOWN)
     await page.addInitScript(WATCH_PAINTS)
     await page.goto('/')
     await page.waitForFunction(() => {

@@ -1,19 +1,20 @@
 import { createApp, h, ref } from 'vue'
 import { createApi } from './backend/client'
 import { urlPrefix } from './backend/url-prefix'
+import { BROWSER_CLOCK } from './platform/clock'
 import { createLazyPreviewer } from './platform/image-preview'
 import { lazyService } from './platform/lazy-service'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
 import { syncBrowserHistory } from './shell/browser-history'
-import { BROWSER_CLOCK } from './platform/clock'
 import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
 import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
 import ShellRoot from './shell/ShellRoot.vue'
+import { watchStyleFailures } from './shell/style-retry'
 import { deviceUpdateChecks } from './update/device-update-checks'
 import './styles/global.css'
 
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
   }
   let answered: (accepted: boolean) => void = () => {}
+  // Before any screen's code, and so its style sheets, is asked for.
+  watchStyleFailures()
   createApp({
     render: () => h(ShellRoot, {
       services,

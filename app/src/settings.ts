@@ -10,7 +10,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-function withSlash(address: string): string {
+/** The address with one trailing "/", so that relative paths resolve under it. */
+export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`
 }
 

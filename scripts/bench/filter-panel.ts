@@ -14,6 +14,7 @@ import { startFixturePage } from '../fixture-page.ts'
 import type { FixturePage } from '../fixture-page.ts'
 import { PHONE } from '../chromium.ts'
 import { figure, median } from './figures.ts'
+import { slowCpu } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -53,8 +54,7 @@ async function oneRun(browser: Browser, fixture: FixturePage, expanded: boolean)
     await page.addInitScript(TIME_TAP)
     await page.goto(`/?options=${OPTIONS}${expanded ? '&expanded' : ''}`)
     await page.locator(DRAWER).waitFor({ state: 'attached' })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page, CPU_SLOWDOWN)
 
     const open = await timeTap(page, OPEN)
     const chips = await page.locator(CHIP).count()

@@ -7,30 +7,18 @@
  * under its page.
  */
 import { rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
 import { DEFAULT_LOOKUP_PORT } from '../../app/src/settings.ts'
-import { makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
+import { freePort, makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
 import { chromePath } from '../chromium.ts'
 import { figure } from './figures.ts'
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 /** Audits whose score says nothing about the page. */
 const UNSCORED = new Set(['informative', 'notApplicable', 'manual', 'error'])
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
-}
 
 async function someInfoId(origin: string): Promise<string> {
   const response = await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)

@@ -11,17 +11,16 @@
  *   the tab until the main thread has finished the first frame that holds every zone's marker.
  *   The dictionary and zone requests lie inside this time.
  */
-import { gzipSync } from 'node:zlib'
-import type { Browser, Page, Request } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { sampleZones } from '../../server/db/seed-zones.ts'
 import { startStandIn } from '../../server/testing/stand-in.ts'
 import type { StandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium, PHONE } from '../chromium.ts'
+import { launchChromium } from '../chromium.ts'
 import { figure, measured, median } from './figures.ts'
+import { gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const HOME = '/#/pages/index/index'
 const TAB = '.qy-tab-bar__item:nth-child(2)'
 const MARKER = '.qy-screen.is-top .leaflet-marker-icon'
 /** A class that only Leaflet's code and styles name. */
@@ -47,58 +46,11 @@ const TIME_TAB = `window.__qyTimeMap = (tab, marker, count) => new Promise((reso
   document.querySelector(tab).click()
 })`
 
-type Kind = 'js' | 'css'
-
-function kindOf(request: Request): Kind | undefined {
-  const path = new URL(request.url()).pathname
-  if (/\.m?js$/.test(path) || request.resourceType() === 'script') return 'js'
-  if (path.endsWith('.css') || request.resourceType() === 'stylesheet') return 'css'
-  return undefined
-}
-
-/** Every script and style sheet the page asks for from now on. */
-function watchFiles(page: Page): Request[] {
-  const asked: Request[] = []
-  page.on('request', (request) => {
-    if (kindOf(request)) asked.push(request)
-  })
-  return asked
-}
-
-async function bodyOf(request: Request): Promise<Buffer> {
-  const response = await request.response()
-  if (!response || !response.ok()) throw new Error(`${request.url()} was not served`)
-  return response.body()
-}
-
-async function gzipBytes(requests: readonly Request[], kind: Kind, only: (body: Buffer) => boolean = () => true): Promise<number> {
-  let bytes = 0
-  for (const request of requests) {
-    if (kindOf(request) !== kind) continue
-    const body = await bodyOf(request)
-    if (only(body)) bytes += gzipSync(body, { level: 9 }).length
-  }
-  return bytes
-}
-
-/** Home, idle, with its list in place: the state a user taps the tab from; the files it asked for on the way. */
-async function homeShown(browser: Browser, standIn: StandIn) {
-  const context = await browser.newContext({ ...PHONE, baseURL: standIn.origin })
-  const page = await context.newPage()
-  const atStart = watchFiles(page)
-  await page.addInitScript(TIME_TAB)
-  await page.goto(HOME)
-  await page.locator('.qy-info-card').first().waitFor({ timeout: 20_000 })
-  await page.locator('.k-loading').waitFor({ state: 'detached' })
-  await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve, { timeout: 2_000 })))
-  return { context, page, atStart: [...atStart] }
-}
-
 const timeTab = (page: Page, count: number) =>
   page.evaluate(`window.__qyTimeMap(${JSON.stringify(TAB)}, ${JSON.stringify(MARKER)}, ${count})`) as Promise<number>
 
 async function tabFiles(browser: Browser, standIn: StandIn, count: number) {
-  const { context, page, atStart } = await homeShown(browser, standIn)
+  const { context, page, atStart } = await homeShown(browser, standIn.origin, TIME_TAB)
   try {
     const asked = watchFiles(page)
     await timeTab(page, count)
@@ -113,10 +65,9 @@ async function tabFiles(browser: Browser, standIn: StandIn, count: number) {
 }
 
 async function markersTime(browser: Browser, standIn: StandIn, count: number): Promise<number> {
-  const { context, page } = await homeShown(browser, standIn)
+  const { context, page } = await homeShown(browser, standIn.origin, TIME_TAB)
   try {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page, CPU_SLOWDOWN)
     return await timeTab(page, count)
   } finally {
     await context.close()

@@ -15,26 +15,25 @@
  *   and started again on the same data folder: needs answered 200 but missing or stored twice,
  *   the file's integrity check, and whether it started without a rebuild of its tables.
  */
-import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { rmSync } from 'node:fs'
 import Database from 'better-sqlite3'
-import type { Browser, Request } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { DATABASE_FILE } from '../../server/db/database.ts'
 import { SCHEMA_VERSION } from '../../server/db/schema.ts'
 import { postNeeds, storedTitleCounts } from '../../server/testing/need-load.ts'
 import type { LoadOutcome } from '../../server/testing/need-load.ts'
 import { makeTempDir, spawnStandIn, startStandIn } from '../../server/testing/stand-in.ts'
 import type { StandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium, PHONE } from '../chromium.ts'
+import { launchChromium } from '../chromium.ts'
 import { figure, measured, median } from './figures.ts'
+import { gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 const CONNECTIONS = 50
 const WARM_UP = 500
 const NEEDS = 5_000
-const HOME = '/#/pages/index/index'
 const SECTIONS = ['.qy-need-card', '.qy-carousel img', '.qy-resource-card']
 const TAB = '.qy-tab-bar__item:nth-child(3)'
 
@@ -59,48 +58,25 @@ const TIME_TAB = `window.__qyTimeTab = (tab, sections) => new Promise((resolve) 
   document.querySelector(tab).click()
 })`
 
-function isScript(request: Request): boolean {
-  return /\.m?js$/.test(new URL(request.url()).pathname) || request.resourceType() === 'script'
-}
-
-/** Home, idle, with its list in place: the state a user taps the tab from. */
-async function homeShown(browser: Browser, standIn: StandIn) {
-  const context = await browser.newContext({ ...PHONE, baseURL: standIn.origin })
-  const page = await context.newPage()
-  await page.addInitScript(TIME_TAB)
-  await page.goto(HOME)
-  await page.locator('.qy-info-card').first().waitFor({ timeout: 20_000 })
-  await page.locator('.k-loading').waitFor({ state: 'detached' })
-  await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve, { timeout: 2_000 })))
-  return { context, page }
-}
+const timeTab = (page: Page) =>
+  page.evaluate(`window.__qyTimeTab(${JSON.stringify(TAB)}, ${JSON.stringify(SECTIONS)})`) as Promise<number>
 
 async function tabScripts(browser: Browser, standIn: StandIn): Promise<number> {
-  const { context, page } = await homeShown(browser, standIn)
+  const { context, page } = await homeShown(browser, standIn.origin, TIME_TAB)
   try {
-    const asked: Request[] = []
-    page.on('request', (request) => {
-      if (isScript(request)) asked.push(request)
-    })
-    await page.evaluate(`window.__qyTimeTab(${JSON.stringify(TAB)}, ${JSON.stringify(SECTIONS)})`)
-    let bytes = 0
-    for (const request of asked) {
-      const response = await request.response()
-      if (!response || !response.ok()) throw new Error(`${request.url()} was not served`)
-      bytes += gzipSync(await response.body(), { level: 9 }).length
-    }
-    return bytes
+    const asked = watchFiles(page)
+    await timeTab(page)
+    return await gzipBytes(asked, 'js')
   } finally {
     await context.close()
   }
 }
 
 async function tabDrawTime(browser: Browser, standIn: StandIn): Promise<number> {
-  const { context, page } = await homeShown(browser, standIn)
+  const { context, page } = await homeShown(browser, standIn.origin, TIME_TAB)
   try {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return await (page.evaluate(`window.__qyTimeTab(${JSON.stringify(TAB)}, ${JSON.stringify(SECTIONS)})`) as Promise<number>)
+    await slowCpu(page, CPU_SLOWDOWN)
+    return await timeTab(page)
   } finally {
     await context.close()
   }

@@ -8,7 +8,7 @@ import { statement } from './statements.ts'
 import type { TABLES } from './schema.ts'
 
 /** Ids look like the service's 19-digit ids; a new one follows the largest numeric id. */
-const FIRST_ID = 1_860_000_000_000_000_000n
+export const FIRST_ID = 1_860_000_000_000_000_000n
 
 function nextId(db: Db, table: typeof TABLES[number]): string {
   const largest = statement(db, `SELECT MAX(CAST(id AS INTEGER)) FROM ${table}`)

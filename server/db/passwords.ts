@@ -4,6 +4,7 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './database.ts'
+import { statement } from './statements.ts'
 
 const KEY_LENGTH = 64
 const SALT_BYTES = 16
@@ -32,5 +33,5 @@ export function unusablePassword(): PasswordHash {
 /** Gives the member `id` a new password; false when there is no such member. */
 export function storePassword(db: Db, id: number, password: string): boolean {
   const { salt, hash } = hashPassword(password)
-  return db.prepare('UPDATE yd_user SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, id).changes === 1
+  return statement(db, 'UPDATE yd_user SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, id).changes === 1
 }

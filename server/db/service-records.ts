@@ -5,12 +5,11 @@
  */
 import type { MeetingRecord, NeedRecord, ResourceRecord } from '../../app/src/backend/records.ts'
 import type { Db } from './database.ts'
+import { FIRST_ID } from './insert.ts'
 import { statement } from './statements.ts'
 
 export type ServiceTable = 'ht_need' | 'ht_demand_submit' | 'ht_resouce_market' | 'ht_resource_application'
   | 'ht_meeting' | 'ht_activity_application'
-
-const FIRST_ID = 1_860_000_000_000_000_000n
 
 /**
  * The next of the service's 19-digit ids. Ids of one length sort as text in the order of their

@@ -6,6 +6,7 @@ import type { JsonSchema } from './endpoint.ts'
 
 export const TEXT: JsonSchema = { type: 'string' }
 export const INTEGER: JsonSchema = { type: 'integer' }
+export const NUMBER: JsonSchema = { type: 'number' }
 export const BOOLEAN: JsonSchema = { type: 'boolean' }
 
 /** A record with every field of T named, so that the compiler notices a field left out. */

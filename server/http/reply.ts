@@ -30,6 +30,11 @@ export function failure(message: string, code: number): Failure {
   return { success: false, message, code, result: null, timestamp: Date.now() }
 }
 
+/** The service's answer for an id it does not know: status 200, success false, code 500. */
+export function notFound(): Failure {
+  return failure('未找到对应数据', 500)
+}
+
 /** The member-service envelope: `code` 1 is success. */
 export function memberOk<T>(data: T): MemberReply<T> {
   return { code: 1, msg: '', data }

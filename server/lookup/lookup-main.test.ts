@@ -1,16 +1,7 @@
 import { rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { makeTempDir, spawnStandIn } from '../testing/stand-in.ts'
-
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve))
-  const { port } = probe.address() as { port: number }
-  await new Promise(resolve => probe.close(resolve))
-  return port
-}
+import { freePort, makeTempDir, spawnStandIn } from '../testing/stand-in.ts'
 
 describe('npm run serve with the lookup service', () => {
   const dir = makeTempDir()

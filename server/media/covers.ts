@@ -16,7 +16,12 @@ export function coverFileName(n: number): string {
   return `cover-${String(n).padStart(2, '0')}.jpg`
 }
 
-/** The files in number order; a missing one fails the server's start. */
+let covers: Promise<Buffer[]> | undefined
+
+/**
+ * The files in number order, read once for every route and server that shows them; a missing one
+ * fails the server's start.
+ */
 export function loadCovers(): Promise<Buffer[]> {
-  return Promise.all(Array.from({ length: COVER_COUNT }, (_, n) => readFile(join(COVERS_DIR, coverFileName(n)))))
+  return covers ??= Promise.all(Array.from({ length: COVER_COUNT }, (_, n) => readFile(join(COVERS_DIR, coverFileName(n)))))
 }

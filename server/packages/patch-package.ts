@@ -7,15 +7,16 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { unzipSync, zipSync } from 'fflate'
 import type { Zippable } from 'fflate'
+import { ENCODED_COPIES } from '../static/precompress.ts'
 
-/** The brotli and gzip copies beside the build's files are the stand-in's, not the app's. */
-const SERVER_COPIES = /\.(br|gz)$/
+/** The compressed copies beside the build's files are the stand-in's, not the app's. */
+const SERVER_COPIES = Object.values(ENCODED_COPIES)
 
 function filesOf(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter(entry => entry.isFile())
     .map(entry => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .filter(name => !SERVER_COPIES.test(name) && !name.split('/').some(part => part.startsWith('.')))
+    .filter(name => !SERVER_COPIES.some(copy => name.endsWith(copy)) && !name.split('/').some(part => part.startsWith('.')))
     .sort()
 }
 

@@ -12,6 +12,7 @@ import multipart from '@fastify/multipart'
 import type { FastifyPluginAsync } from 'fastify'
 import { IMAGE_KINDS, imageKindOf } from '../media/image-kind.ts'
 import { memberOk, memberRefused } from '../http/reply.ts'
+import { IMMUTABLE } from './media.ts'
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 /** The folder of the data folder that holds the uploads. */
@@ -22,7 +23,6 @@ const CLIMBING_NAME = /[\\/]|^\.+$/
 
 /** The names the server gives: 32 hex digits and the kind's extension. */
 const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
-const CACHE_CONTROL = 'public, max-age=31536000, immutable'
 
 export interface UploadRouteOptions {
   /** Where the uploaded files are kept; created when missing. */
@@ -59,6 +59,6 @@ export const apiCommonRoutes: FastifyPluginAsync<UploadRouteOptions> = async (ap
     const content = await readFile(join(uploadDir, request.params.file)).catch(() => undefined)
     if (!content) return reply.callNotFound()
     const kind = IMAGE_KINDS[match[1] as keyof typeof IMAGE_KINDS]
-    return reply.type(kind.mimeType).header('x-content-type-options', 'nosniff').header('cache-control', CACHE_CONTROL).send(content)
+    return reply.type(kind.mimeType).header('x-content-type-options', 'nosniff').header('cache-control', IMMUTABLE).send(content)
   })
 }

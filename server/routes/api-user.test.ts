@@ -1,10 +1,8 @@
-import { join } from 'node:path'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import type { MemberReply, MemberUserRecord } from '../../app/src/backend/records.ts'
-import { DATABASE_FILE } from '../db/database.ts'
 import { storePassword } from '../db/passwords.ts'
 import { useTempServer } from '../testing/stand-in.ts'
+import { inDatabase } from '../testing/submission-requests.ts'
 
 const OLD_PASSWORD = 'old-secret-1'
 const server = useTempServer({ prepare: db => storePassword(db, 2, OLD_PASSWORD) })
@@ -17,12 +15,8 @@ const modify = (id: string, oldpassword: string, newpassword: string) =>
   server.json<Member>(`/backend/api/user/modifypwd?${query({ id, oldpassword, newpassword })}`)
 
 function storedHash(id: number): { password_salt: string, password_hash: string } {
-  const db = new Database(join(server.dir, 'data', DATABASE_FILE), { readonly: true })
-  try {
-    return db.prepare('SELECT password_salt, password_hash FROM yd_user WHERE id = ?').get(id) as { password_salt: string, password_hash: string }
-  } finally {
-    db.close()
-  }
+  return inDatabase(server, db =>
+    db.prepare('SELECT password_salt, password_hash FROM yd_user WHERE id = ?').get(id) as { password_salt: string, password_hash: string })
 }
 
 describe('api/user/getUserInfo', () => {

@@ -1,19 +1,13 @@
-import { join } from 'node:path'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { DATABASE_FILE } from '../db/database.ts'
 import { useTempServer } from '../testing/stand-in.ts'
+import { inDatabase } from '../testing/submission-requests.ts'
 
 const server = useTempServer()
 const send = (pairs: Record<string, string>) => server.get(`/backend/api/yd/suggestion?${new URLSearchParams(pairs)}`)
 
 function lastSuggestion(): Record<string, unknown> | undefined {
-  const db = new Database(join(server.dir, 'data', DATABASE_FILE), { readonly: true })
-  try {
-    return db.prepare('SELECT user_id, username, title, content, images FROM yd_suggestion ORDER BY id DESC LIMIT 1').get() as Record<string, unknown> | undefined
-  } finally {
-    db.close()
-  }
+  return inDatabase(server, db =>
+    db.prepare('SELECT user_id, username, title, content, images FROM yd_suggestion ORDER BY id DESC LIMIT 1').get() as Record<string, unknown> | undefined)
 }
 
 describe('api/yd/suggestion', () => {

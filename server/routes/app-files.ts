@@ -11,6 +11,7 @@ import { failure } from '../http/reply.ts'
 import { BuildFolder, representationFor } from '../static/build-folder.ts'
 import type { BuildFile, Representation } from '../static/build-folder.ts'
 import { byteRange } from '../static/ranges.ts'
+import { IMMUTABLE } from './media.ts'
 
 export interface AppFilesOptions {
   appDir: string
@@ -18,7 +19,7 @@ export interface AppFilesOptions {
 
 function cacheControl(file: BuildFile): string {
   if (file.name === 'index.html') return 'no-cache'
-  if (file.name.startsWith('assets/')) return 'public, max-age=31536000, immutable'
+  if (file.name.startsWith('assets/')) return IMMUTABLE
   return 'public, max-age=600'
 }
 

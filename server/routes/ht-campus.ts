@@ -3,12 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { CampusRecord } from '../../app/src/backend/records.ts'
 import { absoluteList, absoluteSources, originOf } from '../http/addresses.ts'
 import { getEndpoint, text } from '../http/endpoint.ts'
-import { listOf, orNull, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok } from '../http/reply.ts'
+import { listOf, NUMBER, orNull, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
+import { notFound, ok } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
 const COLUMNS = 'id, campusName, campusType, latitude, longitude, content, conntentImages FROM ht_campus'
-const NUMBER = { type: 'number' }
 
 const CAMPUS_RECORD = recordOf<CampusRecord>({
   id: TEXT, campusName: TEXT, campusType: TEXT, latitude: NUMBER, longitude: NUMBER, content: TEXT, conntentImages: TEXT,
@@ -31,7 +30,7 @@ export const htCampusRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db
     reply: recordReply(orNull(CAMPUS_RECORD)),
   }, (request) => {
     const campus = byId.get(request.query.id)
-    return campus ? ok(present(campus, originOf(request))) : failure('未找到对应数据', 500)
+    return campus ? ok(present(campus, originOf(request))) : notFound()
   })
 
   // The kind is named by its display text, as the map's tabs show it.

@@ -6,14 +6,14 @@ import { absolute, absoluteList, originOf } from '../http/addresses.ts'
 import { getEndpoint, text } from '../http/endpoint.ts'
 import { querySet } from '../http/query.ts'
 import { INTEGER, listOf, orNull, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok } from '../http/reply.ts'
+import { notFound, ok } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
 type CompanyRow = Omit<CompanyRecord, 'leadingPerson'>
 type LeaderRow = LeaderRecord & { companyId: string }
 
 const LEADER_RECORD = recordOf<LeaderRecord>({
-  leaderName: TEXT, age: { type: [INTEGER.type, 'null'] }, title: TEXT, achievements: TEXT, introduce: TEXT, coverImage: TEXT,
+  leaderName: TEXT, age: orNull(INTEGER), title: TEXT, achievements: TEXT, introduce: TEXT, coverImage: TEXT,
 })
 
 const COMPANY_RECORD = recordOf<CompanyRecord>({
@@ -81,6 +81,6 @@ export const htCompanyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { d
     reply: recordReply(orNull(COMPANY_RECORD)),
   }, (request) => {
     const row = byId.get(request.query.id)
-    return row ? ok(present([row], originOf(request))[0]) : failure('未找到对应数据', 500)
+    return row ? ok(present([row], originOf(request))[0]) : notFound()
   })
 }

@@ -6,9 +6,9 @@ import { absolute, absoluteList, absoluteSources, originOf } from '../http/addre
 import { getEndpoint, text } from '../http/endpoint.ts'
 import { queryInt } from '../http/query.ts'
 import type { Query } from '../http/query.ts'
-import { listOf, orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
+import { listOf, NUMBER, orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
 import {
-  failure, MEMBER_PAGE_KEYS, MEMBER_PAGE_QUERY, ok, pageRequest, RECORD_PAGE_KEYS, RECORD_PAGE_QUERY, toPage,
+  MEMBER_PAGE_KEYS, MEMBER_PAGE_QUERY, notFound, ok, pageRequest, RECORD_PAGE_KEYS, RECORD_PAGE_QUERY, toPage,
 } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
@@ -16,8 +16,6 @@ const COLUMNS = 'id, htName, latitude, longitude, content, conntentImages, cover
 
 /** An information item of a zone's tab; the tab shows no body, so none is sent. */
 export type ZoneInfoItem = Omit<InfoRecord, 'content' | 'infoType_dictText'>
-
-const NUMBER = { type: 'number' }
 
 export const ZONE_RECORD = recordOf<ZoneRecord>({
   id: TEXT, htName: TEXT, latitude: NUMBER, longitude: NUMBER, content: TEXT, conntentImages: TEXT,
@@ -74,7 +72,7 @@ export const htHightechZoneRoutes: FastifyPluginAsync<RouteOptions> = async (app
     reply: recordReply(orNull(ZONE_RECORD)),
   }, (request) => {
     const zone = byId.get(request.query.id)
-    return zone ? ok(presentZone(zone, originOf(request))) : failure('未找到对应数据', 500)
+    return zone ? ok(presentZone(zone, originOf(request))) : notFound()
   })
 
   // A plain list of one page; appDisplay arrives with the request and changes nothing.

@@ -6,7 +6,7 @@ import { readCache } from '../db/read-cache.ts'
 import { absolute, absoluteList, absoluteSources, originOf } from '../http/addresses.ts'
 import { getEndpoint, text } from '../http/endpoint.ts'
 import { listOf, orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok, okBytes, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
+import { notFound, ok, okBytes, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
 const COLUMNS = `i.id, i.title, i.dept, i.publishDate, i.coverImage, i.displayMode, i.externalUrl,
@@ -86,7 +86,7 @@ export const htInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }
     reply: recordReply(orNull(INFO_RECORD)),
   }, (request) => {
     const record = byId.get({ dictId: DICT_INFO_TYPE, id: request.query.id })
-    return record ? ok(present(record, originOf(request))) : failure('未找到对应数据', 500)
+    return record ? ok(present(record, originOf(request))) : notFound()
   })
 
   getEndpoint(app, '/ht_info/htInfo/listByKeyWord', {

@@ -8,7 +8,7 @@ import type { StoredMeeting } from '../db/service-records.ts'
 import { absolute, absoluteSources, originOf } from '../http/addresses.ts'
 import { getEndpoint, text } from '../http/endpoint.ts'
 import { INTEGER, orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
+import { notFound, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
 export const MEETING_RECORD = recordOf<MeetingRecord>({
@@ -58,6 +58,6 @@ export const htMeetingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { d
     reply: recordReply(orNull(MEETING_RECORD)),
   }, (request) => {
     const record = byId.get(request.query.id)
-    return record ? ok(present(record, originOf(request))) : failure('未找到对应数据', 500)
+    return record ? ok(present(record, originOf(request))) : notFound()
   })
 }

@@ -6,7 +6,7 @@ import { formatDateTime } from '../db/insert.ts'
 import { insertNeed } from '../db/service-records.ts'
 import { getEndpoint, postEndpoint, text } from '../http/endpoint.ts'
 import { orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
+import { failure, notFound, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 import { added, moment, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
@@ -76,7 +76,7 @@ export const htNeedRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }
     reply: recordReply(orNull(NEED_RECORD)),
   }, (request) => {
     const record = byId.get({ dictId: DICT_NEED_TYPE, id: request.query.id })
-    return record ? ok(record) : failure('未找到对应数据', 500)
+    return record ? ok(record) : notFound()
   })
 
   postEndpoint(app, '/ht_need/htNeed/add', {

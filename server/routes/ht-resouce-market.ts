@@ -6,7 +6,7 @@ import type { StoredResource } from '../db/service-records.ts'
 import { absolute, absoluteSources, originOf } from '../http/addresses.ts'
 import { getEndpoint, text } from '../http/endpoint.ts'
 import { listOf, orNull, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
-import { failure, ok, pageRequest, RECORD_PAGE_QUERY } from '../http/reply.ts'
+import { notFound, ok, pageRequest, RECORD_PAGE_QUERY } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 
 export const RESOURCE_RECORD = recordOf<ResourceRecord>({
@@ -53,6 +53,6 @@ export const htResouceMarketRoutes: FastifyPluginAsync<RouteOptions> = async (ap
     reply: recordReply(orNull(RESOURCE_RECORD)),
   }, (request) => {
     const record = byId.get(request.query.id)
-    return record ? ok(present(record, originOf(request))) : failure('未找到对应数据', 500)
+    return record ? ok(present(record, originOf(request))) : notFound()
   })
 }

@@ -10,8 +10,7 @@ import { INTEGER, listOf, recordOf, TEXT } from '../http/reply-schemas.ts'
 import { MEMBER_PAGE_KEYS, MEMBER_PAGE_QUERY, memberOk, pageRequest } from '../http/reply.ts'
 import { loadCovers } from '../media/covers.ts'
 import type { RouteOptions } from './context.ts'
-
-const CACHE_CONTROL = 'public, max-age=31536000, immutable'
+import { JPEG_TYPE, numberedPicture } from './media.ts'
 
 const YD_INFO = recordOf<YdInfoRecord>({ id: TEXT, type: INTEGER, title: TEXT, abstract: TEXT, cover_image: TEXT })
 const INFOS_REPLY = {
@@ -41,9 +40,5 @@ export const ydInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }
     return memberOk(data)
   })
 
-  app.get<{ Params: { file: string } }>('/yd/picture/:file', (request, reply) => {
-    const match = /^(\d{1,9})\.jpg$/.exec(request.params.file)
-    if (!match) return reply.callNotFound()
-    return reply.type('image/jpeg').header('cache-control', CACHE_CONTROL).send(covers[(Number(match[1]) + 7) % covers.length])
-  })
+  app.get<{ Params: { file: string } }>('/yd/picture/:file', numberedPicture('jpg', JPEG_TYPE, n => covers[(n + 7) % covers.length]!))
 }

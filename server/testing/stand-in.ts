@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -25,6 +26,18 @@ const REPOSITORY = fileURLToPath(new URL('../..', import.meta.url))
 
 export function makeTempDir(): string {
   return mkdtempSync(join(tmpdir(), 'qingyu-'))
+}
+
+/** A port of 127.0.0.1 that was free a moment ago, for a process that must be told its port. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
 }
 
 /** Runs on the new database before the server opens it; `dir` is the temporary folder. */

@@ -45,6 +45,16 @@ export function memberReplyOf(reply: Reply | null): MemberEnvelope | undefined {
   return reply?.status === 200 ? memberEnvelopeOf(reply.body) : undefined
 }
 
+/** A member-service reply with status 200 and `code` 1. */
+export function isMemberAccepted(reply: Reply): boolean {
+  return memberReplyOf(reply)?.ok === true
+}
+
+/** The reply body's `msg`, or `fallback` when it brings none, so that a toast is never empty. */
+export function memberMessageOf(reply: Reply, fallback: string): string {
+  return memberEnvelopeOf(reply.body).msg || fallback
+}
+
 /** `result` of a reply of any status, for the calls that do not look at it; undefined for a failure. */
 export function resultOfAnyStatus(reply: Reply | null): unknown {
   return reply ? fieldsOf(reply.body).result : undefined

@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
    * first page leaves the rows (and the paging) as they were.
    */
   keepRowsUntilAnswer?: boolean
+  /** Whether the load-more line shows before the first page has answered; hidden by default. */
+  loadMoreShownAtStart?: boolean
   clock?: Clock
 }
 
@@ -53,7 +55,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pageNo: 1,
     pageSize: options.pageSize,
     list: [],
-    loadMoreShown: false,
+    loadMoreShown: options.loadMoreShownAtStart ?? false,
     loadMoreText: LOAD_MORE_LOADING,
   }) as PagedListState<T>
 

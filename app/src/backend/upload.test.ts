@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Api, Reply } from './client'
 import { createApi } from './client'
 import { uploadedPath, uploadFiles, type UploadOutcome } from './upload'
+import { settleMicrotasks as flush } from '../test-support/microtasks'
 
 const image = (name: string) => new File(['x'], name, { type: 'image/png' })
 const stored = (url: string) => JSON.stringify({ code: 1, msg: '上传成功', data: { url } })
@@ -13,10 +14,6 @@ function waitingUploads() {
     answers.push(resolve)
   }))
   return { upload, answers }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
 describe('uploadFiles', () => {

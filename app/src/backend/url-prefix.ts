@@ -1,4 +1,4 @@
-import { SETTINGS } from '../settings'
+import { SETTINGS, withSlash } from '../settings'
 
 /**
  * The application-wide API prefix. Requests read it at the moment they are sent; only the
@@ -11,5 +11,5 @@ export function urlPrefix(): string {
 }
 
 export function setUrlPrefix(prefix: string): void {
-  current = prefix.endsWith('/') ? prefix : `${prefix}/`
+  current = withSlash(prefix)
 }

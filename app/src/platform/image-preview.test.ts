@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { settleMicrotasks as settle } from '../test-support/microtasks'
 import { createLazyPreviewer, startIndex, type ImagePreviewer } from './image-preview'
 
 function fakeToolkit() {
   const toolkit: ImagePreviewer = { preview: vi.fn(), dismiss: vi.fn(() => true) }
   const load = vi.fn(async () => toolkit)
   return { toolkit, load }
-}
-
-/** Lets the toolkit's fetch and the calls waiting on it run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
 describe('lazy image previewer', () => {

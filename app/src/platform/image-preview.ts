@@ -1,3 +1,5 @@
+import { loadOnce } from './lazy-service'
+
 /** The full-screen preview of a list of images, swiped through from a starting image. */
 export interface ImagePreviewer {
   /** Shows `images` (addresses) full screen, starting at index `start`; an empty list shows nothing. */
@@ -16,26 +18,22 @@ const loadVantPreviewer = () => import('./vant-image-preview').then(module => mo
 
 /**
  * A previewer whose toolkit code and styles are fetched on the first preview, so that neither the
- * start nor the first drawing of a screen that can preview waits for them.
+ * start nor the first drawing of a screen that can preview waits for them; a failed fetch is
+ * tried again by the next preview.
  */
 export function createLazyPreviewer(load: () => Promise<ImagePreviewer> = loadVantPreviewer): ImagePreviewer {
-  let loaded: Promise<ImagePreviewer> | undefined
+  const ready = loadOnce(load)
   let toolkit: ImagePreviewer | undefined
-  const ready = () => (loaded ??= load().then(
-    previewer => (toolkit = previewer),
-    (reason: unknown) => {
-      // A failed fetch (the app went offline) is tried again by the next preview.
-      loaded = undefined
-      throw reason
-    },
-  ))
 
   return {
     preview(images, start) {
       if (!images.length) return
       const list = [...images]
       const at = startIndex(list.length, start)
-      ready().then(previewer => previewer.preview(list, at), () => {})
+      ready().then((previewer) => {
+        toolkit = previewer
+        previewer.preview(list, at)
+      }, () => {})
     },
     dismiss: () => toolkit?.dismiss() ?? false,
   }

@@ -23,7 +23,9 @@ export interface AppServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  /** The date and date-time pickers. */
   pickers: Pickers
+  /** The update checks and the server-URL lookup, which the home screen starts. */
   updates: UpdateChecks
 }
 
@@ -36,19 +38,8 @@ export interface ScreenNavigator {
 }
 
 /** The services a screen's logic takes, so that a test can hand in fakes. */
-export interface ScreenServices {
-  api: Api
-  notices: Notices
-  session: Session
-  clock: Clock
+export interface ScreenServices extends Omit<AppServices, 'navigator'> {
   nav: ScreenNavigator
-  dialler: Dialler
-  imagePicker: ImagePicker
-  previewer: ImagePreviewer
-  /** The date and date-time pickers. */
-  pickers: Pickers
-  /** The update checks and the server-URL lookup, which the home screen starts. */
-  updates: UpdateChecks
   /** The API prefix as it was when the screen was created, for stored image paths and uploads. */
   imagePrefix: string
   /** Stops this screen's pull-down indicator. */
@@ -81,19 +72,12 @@ export function screenNavigator(navigator: Navigator, key: number): ScreenNaviga
 
 /** The services of the screen being set up. */
 export function useScreenServices(): ScreenServices {
-  const app = injected(APP_SERVICES)
+  // A screen reaches the navigator only through its own `nav`.
+  const { navigator, ...shared } = injected(APP_SERVICES)
   const { screen, stopPullDown } = injected(CURRENT_SCREEN)
   return {
-    api: app.api,
-    notices: app.notices,
-    session: app.session,
-    clock: app.clock,
-    nav: screenNavigator(app.navigator, screen.key),
-    dialler: app.dialler,
-    imagePicker: app.imagePicker,
-    previewer: app.previewer,
-    pickers: app.pickers,
-    updates: app.updates,
+    ...shared,
+    nav: screenNavigator(navigator, screen.key),
     imagePrefix: urlPrefix(),
     stopPullDown,
   }

@@ -4,12 +4,9 @@
  * the sheets to ask for again first.
  */
 const failedSheets = new Set<HTMLLinkElement>()
-let watching = false
 
-/** Starts noting failed sheets; call it before any screen is loaded. */
+/** Starts noting failed sheets; called once at start-up, before any screen is loaded. */
 export function watchStyleFailures(doc: Document = document): void {
-  if (watching) return
-  watching = true
   // Load errors do not bubble: they are caught on their way down.
   doc.addEventListener('error', (event) => {
     const link = event.target

@@ -1,5 +1,6 @@
 import type { Query } from '../backend/address'
 import type { Api, GetOptions, Reply } from '../backend/client'
+import { settleMicrotasks } from './microtasks'
 
 /** A request the test answers by hand: `reply(status, body)` or `fail(description)`. */
 export interface PendingCall {
@@ -23,10 +24,10 @@ export function scriptedApi() {
   ): Promise<Reply | null> {
     const { headers, onFailure } = options
     return new Promise((resolve) => {
-      const settle = async (answer: Reply | null) => {
+      const settle = (answer: Reply | null) => {
         resolve(answer)
         // Let the screen's continuation run before the test looks.
-        for (let i = 0; i < 5; i++) await Promise.resolve()
+        return settleMicrotasks()
       }
       calls.push({
         method, path, query, body, headers,

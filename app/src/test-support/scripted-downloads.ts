@@ -4,6 +4,7 @@ import { BROWSER_CLOCK } from '../platform/clock'
 import type { PackageRuntime } from '../platform/runtime'
 import type { UpdateDeps } from '../update/types'
 import { fakeNotices } from './fake-services'
+import { settleMicrotasks } from './microtasks'
 import { scriptedApi } from './scripted-api'
 
 /** A download the test drives: progress reports, then `finish(status, bytes)` or `fail()`. */
@@ -14,9 +15,7 @@ export interface PendingDownload {
   fail(): Promise<void>
 }
 
-const settled = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-}
+const settled = () => settleMicrotasks(20)
 
 /** `api` with downloads that wait for the test, as its other requests do. */
 export function withScriptedDownloads(api: Api) {

@@ -1,5 +1,6 @@
 import type { Api } from '../backend/client'
-import { fieldsOf, listOf, textOf } from '../backend/fields'
+import { pageRecordsOf } from '../backend/envelopes'
+import { fieldsOf, textOf } from '../backend/fields'
 
 /** 1 patch packages, 0 full installation packages. */
 export type VersionType = 0 | 1
@@ -15,15 +16,8 @@ export interface VersionOffer {
   sha256: string
 }
 
-export function versionRecords(api: Api, versionType: VersionType) {
-  return api.get('ht_apk_version/htApkVersion/list', { isAppQuery: 1, versionType })
-}
-
-/** The first record of a page reply; undefined for an empty page or a reply of another shape. */
-export function firstOffer(body: unknown): VersionOffer | undefined {
-  const [first] = listOf(fieldsOf(fieldsOf(body).result).records)
-  if (first === undefined) return undefined
-  const fields = fieldsOf(first)
+function offerOf(record: unknown): VersionOffer {
+  const fields = fieldsOf(record)
   return {
     apkVersion: fields.apkVersion,
     versionCode: fields.versionCode,
@@ -34,6 +28,6 @@ export function firstOffer(body: unknown): VersionOffer | undefined {
 
 /** Asks for the records of one type and gives the first, or undefined when there is nothing to look at. */
 export async function newestOffer(api: Api, versionType: VersionType): Promise<VersionOffer | undefined> {
-  const reply = await versionRecords(api, versionType)
-  return reply?.status === 200 ? firstOffer(reply.body) : undefined
+  const [first] = pageRecordsOf(await api.get('ht_apk_version/htApkVersion/list', { isAppQuery: 1, versionType })) ?? []
+  return first === undefined ? undefined : offerOf(first)
 }

@@ -17,6 +17,16 @@ const FOOT_UNITS = 120
 
 export const CLOSE_RESULT: CloseResult = { type: 1 }
 
+/** A condition of several choices, the way every screen's panel offers its options. */
+export function multipleChoice(title: string, key: string, options: readonly ConditionOption[] = []): ConditionEntry {
+  return { title, type: 'custom', key, isMutiple: true, detailList: [...options] }
+}
+
+/** Options that show their own value. */
+export function sameTextOptions(texts: readonly string[]): ConditionOption[] {
+  return texts.map(text => ({ title: text, value: text }))
+}
+
 export function isConfirmResult(event: FltConditionResult): event is ConfirmResult {
   return 'str_result' in event
 }
@@ -282,16 +292,9 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
     const current = state.result[entry.key]
     const kind = entry.type
     const turn = ++pickerTurn
-    let value: string | DatePair | undefined
-    if (kind === 'date') {
-      const start = textOf(current)
-      state.datePicker = { shown: true, kind, start, entry: entryIndex }
-      value = await services.pickers.pickDate({ kind, start })
-    } else {
-      const start = Array.isArray(current) ? current.map(String) : []
-      state.datePicker = { shown: true, kind, start, entry: entryIndex }
-      value = await services.pickers.pickDate({ kind, start })
-    }
+    const start = kind === 'date' ? textOf(current) : Array.isArray(current) ? current.map(String) : []
+    state.datePicker = { shown: true, kind, start, entry: entryIndex }
+    const value = await services.pickers.pickDate({ kind, start })
     if (turn === pickerTurn) onSelected(value)
   }
 
@@ -337,5 +340,3 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
     dispose,
   }
 }
-
-export type FltConditionCore = ReturnType<typeof createFltCondition>

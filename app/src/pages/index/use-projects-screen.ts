@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { isConfirmResult } from '../../components/flt-condition/flt-condition'
-import type { ConditionEntry, ConditionOption, FltConditionResult } from '../../components/flt-condition/types'
+import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
+import type { ConditionEntry, FltConditionResult } from '../../components/flt-condition/types'
 import { pageRecordsOf, resultListOf } from '../../backend/envelopes'
 import { fieldsOf, textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
@@ -18,12 +18,6 @@ export const PROJECTS_OVERLAY_DELAY_MS = 400
 
 /** The panel in front, if any. */
 export type OpenPanel = 'none' | 'zone' | 'year'
-
-function choiceEntry(title: string, key: string, options: ConditionOption[] = []): ConditionEntry {
-  return { title, type: 'custom', key, isMutiple: true, detailList: options }
-}
-
-const sameTextOptions = (texts: string[]): ConditionOption[] => texts.map(text => ({ title: text, value: text }))
 
 /**
  * The major projects, narrowed by zone and by year. Each panel's options are loaded afresh when its
@@ -61,8 +55,8 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
     const texts = await load()
     if (!texts || !stillNewest()) return
     // New options are a new list, so the panel shows them with nothing chosen.
-    if (panel === 'zone') state.zoneConditions = [choiceEntry('高新区', 'custom1', sameTextOptions(texts))]
-    else state.yearConditions = [choiceEntry('时间', 'custom2', sameTextOptions(texts))]
+    if (panel === 'zone') state.zoneConditions = [multipleChoice('高新区', 'custom1', sameTextOptions(texts))]
+    else state.yearConditions = [multipleChoice('时间', 'custom2', sameTextOptions(texts))]
     state.openPanel = panel
   }
 
@@ -88,8 +82,8 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
       opened(params: ReceivedParams<'pages/index/zhongdaxiangmu'>): void {
         // Options loaded by a tap before this runs are kept.
         clock.setTimeout(() => {
-          if (state.zoneConditions.length === 0) state.zoneConditions = [choiceEntry('高新区', 'custom1')]
-          if (state.yearConditions.length === 0) state.yearConditions = [choiceEntry('时间', 'custom2')]
+          if (state.zoneConditions.length === 0) state.zoneConditions = [multipleChoice('高新区', 'custom1')]
+          if (state.yearConditions.length === 0) state.yearConditions = [multipleChoice('时间', 'custom2')]
         }, CONDITIONS_DELAY_MS)
         // Without a title the registry's own stays.
         if (params.title) {

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
-import { isConfirmResult } from '../../components/flt-condition/flt-condition'
-import type { ConditionEntry, ConditionOption, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
+import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
+import type { ConditionOption, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
 import { failureNote, type FailureNote, type Reply } from '../../backend/client'
 import { companyEndpoints, readCompany, type CompanyFilter, type CompanyItem } from '../../backend/company'
 import { resultOfAnyStatus } from '../../backend/envelopes'
@@ -34,12 +34,6 @@ const cardOf = (raw: unknown): CompanyCard => {
   return { ...company, chips: domainChips(company.domain) }
 }
 
-const textOptions = (texts: readonly string[]): ConditionOption[] => texts.map(text => ({ title: text, value: text }))
-
-function choiceEntry(title: string, options: ConditionOption[]): ConditionEntry {
-  return { title, type: 'custom', key: 'custom', isMutiple: true, detailList: options }
-}
-
 /**
  * The enterprise showcase: every enterprise as a card, narrowed by zone, size and field through
  * three panels. Every confirm sends all three filter values; only the newest request fills the list.
@@ -60,9 +54,9 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
   const state = reactive({
     labels: FILTER_LABELS,
     fltConditionConfig: computed((): FltConditionConfig[] => [
-      choiceEntry('选择高新区', zoneOptions.value),
-      choiceEntry('企业规模', textOptions(SCALES)),
-      choiceEntry('所属领域', textOptions(DOMAINS)),
+      multipleChoice('选择高新区', 'custom', zoneOptions.value),
+      multipleChoice('企业规模', 'custom', sameTextOptions(SCALES)),
+      multipleChoice('所属领域', 'custom', sameTextOptions(DOMAINS)),
     ].map((entry, index) => ({ ref: `condition${index + 1}`, list: [entry], defaultValue: {}, result: panelResult }))),
     filter,
     list: [] as CompanyCard[],

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { memberEnvelopeOf } from '../../backend/envelopes'
+import type { Reply } from '../../backend/client'
+import { isMemberAccepted, memberMessageOf } from '../../backend/envelopes'
 import { storedImageAddress } from '../../backend/images'
 import { readTravelDetail, travelEndpoints, type TravelComment, type TravelNote, type TravelWriter } from '../../backend/travel'
 import { requireSignIn } from '../../session/session'
@@ -38,9 +39,8 @@ export function useTraveldetailScreen(services: ScreenServices) {
   const writer = (): TravelWriter => ({ userId: session.read('userId'), userName: session.read('username') })
 
   /** The refusal's message for a reply with status 200, or undefined when the reply took the request. */
-  function refusalOf(body: unknown, fallback: string): string | undefined {
-    const envelope = memberEnvelopeOf(body)
-    return envelope.ok ? undefined : envelope.msg || fallback
+  function refusalOf(reply: Reply, fallback: string): string | undefined {
+    return isMemberAccepted(reply) ? undefined : memberMessageOf(reply, fallback)
   }
 
   async function like(): Promise<void> {
@@ -50,7 +50,7 @@ export function useTraveldetailScreen(services: ScreenServices) {
       return
     }
     if (reply.status !== 200) return
-    const refused = refusalOf(reply.body, '点赞失败')
+    const refused = refusalOf(reply, '点赞失败')
     notices.toast(refused ? { title: refused, icon: 'error' } : { title: '点赞成功' })
   }
 
@@ -68,7 +68,7 @@ export function useTraveldetailScreen(services: ScreenServices) {
       return
     }
     if (reply.status !== 200) return
-    const refused = refusalOf(reply.body, '评论失败')
+    const refused = refusalOf(reply, '评论失败')
     if (refused) {
       notices.toast({ title: refused, icon: 'error' })
       return

@@ -1,7 +1,8 @@
 import { computed, reactive, ref } from 'vue'
-import { isConfirmResult } from '../../components/flt-condition/flt-condition'
+import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
 import type { ConditionEntry, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
 import { pageRecordsOf } from '../../backend/envelopes'
+import { textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
 import { readZone, zoneEndpoints, type ZoneItem } from '../../backend/zone'
 import { createKModel, whileLoading } from '../../shell/k-loading'
@@ -31,13 +32,9 @@ export function zoneChips(labels: string): string[] {
   return chips.length > 0 ? chips : ['暂无']
 }
 
-function choiceEntry(title: string, key: string, options: readonly string[]): ConditionEntry {
-  return { title, type: 'custom', key, isMutiple: true, detailList: options.map(option => ({ title: option, value: option })) }
-}
-
 /** A confirmed panel's choice in text form under `key`; undefined when the panel was closed. */
 function confirmedText(event: FltConditionResult, key: string): string | undefined {
-  return isConfirmResult(event) ? String(event.str_result[key] ?? '') : undefined
+  return isConfirmResult(event) ? textOf(event.str_result[key]) : undefined
 }
 
 /**
@@ -53,8 +50,6 @@ export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown 
     barShown: true,
     zoneLabel: ZONE_LABEL,
     typeLabel: TYPE_LABEL,
-    zoneConditions,
-    typeConditions,
     /** The two panels of the filter bar: zones, then enterprise types; neither presets a choice. */
     panels: computed((): FltConditionConfig[] => [
       { ref: 'condition1', list: zoneConditions.value, defaultValue: {}, result: zoneResult },
@@ -87,8 +82,8 @@ export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown 
     events: {
       opened(params: ReceivedParams<'pages/index/qiyefengcai'>): void {
         clock.setTimeout(() => {
-          state.zoneConditions = [choiceEntry('高新区', 'custom1', ZONE_SHORT_NAMES)]
-          state.typeConditions = [choiceEntry('企业类型', 'custom2', ENTERPRISE_TYPES)]
+          zoneConditions.value = [multipleChoice('高新区', 'custom1', sameTextOptions(ZONE_SHORT_NAMES))]
+          typeConditions.value = [multipleChoice('企业类型', 'custom2', sameTextOptions(ENTERPRISE_TYPES))]
         }, CONDITIONS_DELAY_MS)
         state.title = params.title ?? ''
         nav.setTitle(state.title)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { storedImageAddress } from '../../backend/images'
-import { DEFAULT_COLOR } from '../../components/flt-condition/flt-condition'
+import { DEFAULT_COLOR, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
 import type { ConditionEntry } from '../../components/flt-condition/types'
 import type { ScreenServices } from '../../shell/services'
 import { BUILT_IN_VENUES, ZONE_OPTIONS, type VenueCard } from './venues'
@@ -19,13 +19,7 @@ const FILTER_OPTIONS: Readonly<Record<MarketFilter, { key: string, options: read
 /** The one condition of a filter, built afresh for every tap so that the panel starts with nothing chosen. */
 export function filterEntries(filter: MarketFilter): ConditionEntry[] {
   const { key, options } = FILTER_OPTIONS[filter]
-  return [{
-    title: filter,
-    type: 'custom',
-    key,
-    isMutiple: true,
-    detailList: options.map(option => ({ title: option, value: option })),
-  }]
+  return [multipleChoice(filter, key, sameTextOptions(options))]
 }
 
 /** A card as shown: the cover's address from the screen's prefix (none for the built-in venues). */

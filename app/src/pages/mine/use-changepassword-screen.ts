@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
+import { isMemberAccepted, memberMessageOf } from '../../backend/envelopes'
 import { memberEndpoints } from '../../backend/member'
 import type { ScreenServices } from '../../shell/services'
 import { useSubmit } from '../../shell/submit/use-submit'
-import { isMemberAccepted, messageOf } from './member-replies'
 
 export const PASSWORD_CHANGED_BACK_DELAY_MS = 500
 export const PASSWORD_CHANGE_FAILED = '修改密码失败'
@@ -29,10 +29,10 @@ export function useChangepasswordScreen(services: Pick<ScreenServices, 'api' | '
     accepted: isMemberAccepted,
     successText: null,
     backDelayMs: PASSWORD_CHANGED_BACK_DELAY_MS,
-    onAccepted: reply => notices.toast({ title: messageOf(reply, '修改成功') }),
+    onAccepted: reply => notices.toast({ title: memberMessageOf(reply, '修改成功') }),
     onRefused: (reply) => {
       if (!reply) return
-      const title = reply.status === 200 ? messageOf(reply, PASSWORD_CHANGE_FAILED) : PASSWORD_CHANGE_FAILED
+      const title = reply.status === 200 ? memberMessageOf(reply, PASSWORD_CHANGE_FAILED) : PASSWORD_CHANGE_FAILED
       notices.toast({ title, icon: 'error' })
     },
   })

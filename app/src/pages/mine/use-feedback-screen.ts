@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
+import { isMemberAccepted, memberMessageOf } from '../../backend/envelopes'
 import { storedImageAddress } from '../../backend/images'
 import { memberEndpoints } from '../../backend/member'
 import { uploadFiles } from '../../backend/upload'
 import type { ScreenServices } from '../../shell/services'
 import { useSubmit } from '../../shell/submit/use-submit'
-import { isMemberAccepted, messageOf } from './member-replies'
 
 export const FEEDBACK_MAX_IMAGES = 6
 export const FEEDBACK_SENT_BACK_DELAY_MS = 500
@@ -35,7 +35,7 @@ export function useFeedbackScreen(services: ScreenServices) {
     accepted: isMemberAccepted,
     backDelayMs: FEEDBACK_SENT_BACK_DELAY_MS,
     onRefused: (reply) => {
-      if (reply) notices.toast({ title: messageOf(reply, '提交失败'), icon: 'error' })
+      if (reply) notices.toast({ title: memberMessageOf(reply, '提交失败'), icon: 'error' })
     },
   })
   const state = reactive({

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
+import { isMemberAccepted, memberMessageOf } from '../../backend/envelopes'
 import { storedImageAddress } from '../../backend/images'
 import { EMPTY_PROFILE, memberEndpoints, readProfile, type ProfileForm } from '../../backend/member'
 import { uploadFiles } from '../../backend/upload'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
 import { useSubmit } from '../../shell/submit/use-submit'
-import { isMemberAccepted, messageOf } from './member-replies'
 
 export const PROFILE_OVERLAY_DELAY_MS = 500
 export const PROFILE_SAVED_BACK_DELAY_MS = 500
@@ -28,7 +28,7 @@ export function useMyinfoScreen(services: ScreenServices) {
     backDelayMs: PROFILE_SAVED_BACK_DELAY_MS,
     // A refusal with status 200 shows nothing; another status shows the body's message.
     onRefused: (reply) => {
-      if (reply && reply.status !== 200) notices.toast({ title: messageOf(reply, '修改失败'), icon: 'error' })
+      if (reply && reply.status !== 200) notices.toast({ title: memberMessageOf(reply, '修改失败'), icon: 'error' })
     },
   })
   const state = reactive({

@@ -52,13 +52,14 @@ export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOpt
   const zones = zoneEndpoints(api)
   const campuses = campusEndpoints(api)
   const tabNames = ref([ZONE_TAB, ...PLACEHOLDER_PARK_TABS])
+  const selected = ref(0)
   const state = reactive({
     tabNames,
     stripKind: computed(() => stripKindFor(tabNames.value.length)),
     tabItems: [] as DictEntry[],
-    /** The strip's index, kept in step with the picked tab. */
-    stripIndex: 0,
-    selected: 0,
+    /** The strip's index: always the picked tab. */
+    stripIndex: computed(() => selected.value),
+    selected,
     center: options.center,
     zoom: MAP_ZOOM,
     markers: [] as MapMarker[],
@@ -87,7 +88,6 @@ export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOpt
   function tabReported(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= state.tabNames.length) return
     state.selected = index
-    state.stripIndex = index
     show(index)
   }
 
@@ -99,7 +99,6 @@ export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOpt
     state.tabNames = names
     const index = Math.min(state.selected, names.length - 1)
     state.selected = index
-    state.stripIndex = index
     // Before the strip's first report there is nothing to reload: that report loads the markers.
     if (markersOfTab !== '' && names[index] !== markersOfTab) show(index)
   }

@@ -1,7 +1,7 @@
 import { isRecordAccepted } from '../../backend/envelopes'
 import { logFailure } from '../../backend/logger'
 import type { ScreenServices } from '../../shell/services'
-import { useSubmit, type SubmitOptions, type Submission } from '../../shell/submit/use-submit'
+import { useSubmit, type Submission } from '../../shell/submit/use-submit'
 
 /**
  * A record-service form's submission: taken only on status 200 without `success: false`; a
@@ -10,13 +10,11 @@ import { useSubmit, type SubmitOptions, type Submission } from '../../shell/subm
 export function useRecordSubmit(
   services: Pick<ScreenServices, 'clock' | 'nav' | 'notices'>,
   what: string,
-  options: SubmitOptions = {},
 ): Submission {
   return useSubmit(services, {
     accepted: isRecordAccepted,
     onRefused: (reply) => {
       if (reply) logFailure(what, `refused with status ${reply.status}: ${JSON.stringify(reply.body)}`)
     },
-    ...options,
   })
 }

@@ -5,6 +5,7 @@ import { meetingEndpoints, readMeetingRow, type MeetingRow } from '../../backend
 import {
   ACTIVITY_FORMATS, ACTIVITY_STATUSES, ACTIVITY_THEMES, ACTIVITY_TYPES, type VocabularyEntry,
 } from '../../backend/service-vocabularies'
+import { multipleChoice } from '../../components/flt-condition/flt-condition'
 import type { FltConditionConfig } from '../../components/flt-condition/types'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -17,13 +18,7 @@ const keepList = () => {}
 function panel(index: number, vocabulary: readonly VocabularyEntry[]): FltConditionConfig {
   return {
     ref: `condition${index + 1}`,
-    list: [{
-      title: ACTIVITY_FILTER_HEADERS[index]!,
-      type: 'custom',
-      key: `custom${index + 1}`,
-      isMutiple: true,
-      detailList: vocabulary.map(entry => ({ title: entry.text, value: entry.value })),
-    }],
+    list: [multipleChoice(ACTIVITY_FILTER_HEADERS[index]!, `custom${index + 1}`, vocabulary.map(entry => ({ title: entry.text, value: entry.value })))],
     defaultValue: {},
     result: keepList,
   }

@@ -95,7 +95,7 @@ export function useAddActivityScreen(services: ScreenServices) {
       if (await notices.confirm(RESET_QUESTION)) state.info = emptyActivityInfo()
     },
     async submit(): Promise<boolean> {
-      if (state.submission.phase === 'sending') return false
+      if (state.submission.phase !== 'idle') return false
       if (!(await notices.confirm(SUBMIT_QUESTION))) return false
       const body = applicationBody(state.info)
       return submission.submit(() => meetingEndpoints(services.api).apply(body))

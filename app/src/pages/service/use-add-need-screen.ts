@@ -55,7 +55,6 @@ export function useAddNeedScreen(services: ScreenServices) {
   const state = reactive({
     detail: {} as NeedForm,
     currentIndex: 0,
-    needType: NEED_FORM_TYPES[0] as string,
     submission: submission.state,
     overlay: submission.overlay,
   })
@@ -66,7 +65,6 @@ export function useAddNeedScreen(services: ScreenServices) {
     /** The tab strip's report: once when it is first shown, then on every tap. */
     pickTab(index: number): void {
       state.currentIndex = index
-      state.needType = NEED_FORM_TYPES[index] ?? state.needType
     },
     setText(field: NeedTextField, value: string): void {
       state.detail[field] = value
@@ -76,7 +74,7 @@ export function useAddNeedScreen(services: ScreenServices) {
       if (picked !== undefined) state.detail[field] = picked
     },
     submit(): Promise<boolean> {
-      const body = needBody(state.detail, state.needType)
+      const body = needBody(state.detail, NEED_FORM_TYPES[state.currentIndex] ?? NEED_FORM_TYPES[0])
       return submission.submit(() => needEndpoints(services.api).add(body))
     },
   }

@@ -29,6 +29,7 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
   let needType = ''
   const paged = usePagedList<NeedItem>({
     pageSize: NEED_PAGE_SIZE,
+    loadMoreShownAtStart: true,
     clock,
     read: readNeed,
     fetchPage: (pageNo, kind) => {
@@ -36,7 +37,6 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
       return needs.list({ needType, pageNo, pageSize: NEED_PAGE_SIZE })
     },
   })
-  paged.state.loadMoreShown = true
   const overlay = createKModel({ notices, clock })
 
   async function loadTypes(): Promise<void> {

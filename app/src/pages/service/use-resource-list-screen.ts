@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { Reply } from '../../backend/client'
 import { resultOfAnyStatus } from '../../backend/envelopes'
 import { listOf } from '../../backend/fields'
 import { usePagedList } from '../../backend/paging'
@@ -11,7 +12,7 @@ import type { ScreenServices } from '../../shell/services'
 export const RESOURCE_PAGE_SIZE = 10
 
 /** The list takes the records of any reply; only a failure counts as no answer. */
-function resourcesOf(reply: Parameters<typeof resultOfAnyStatus>[0]): unknown[] | undefined {
+function resourcesOf(reply: Reply | null): unknown[] | undefined {
   return reply ? listOf(resultOfAnyStatus(reply)) : undefined
 }
 
@@ -23,6 +24,7 @@ export function useResourceListScreen({ api, clock, nav, notices, stopPullDown }
   const filter = reactive({ chooseLabel: '' })
   const paged = usePagedList<ResourceItem>({
     pageSize: RESOURCE_PAGE_SIZE,
+    loadMoreShownAtStart: true,
     clock,
     read: readResource,
     recordsOf: resourcesOf,
@@ -34,7 +36,6 @@ export function useResourceListScreen({ api, clock, nav, notices, stopPullDown }
       return reply
     },
   })
-  paged.state.loadMoreShown = true
 
   return {
     state: reactive({ tabs, filter, list: paged.state }),

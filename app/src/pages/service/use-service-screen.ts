@@ -15,6 +15,8 @@ export const HUB_MEETING_COUNT = 3
 export const HUB_RESOURCE_COUNT = 4
 /** The need and meeting loads show the overlay this long after they start. */
 export const HUB_OVERLAY_DELAY_MS = 500
+/** The hub shows resources of the first kind only. */
+const HUB_RESOURCE_KIND = '0'
 
 /** The floating button's menu, in its order, and where each entry leads. */
 export const PUBLISH_ENTRIES = [
@@ -32,8 +34,6 @@ export function useServiceScreen({ api, clock, nav, notices, session }: ScreenSe
     needlist: [] as NeedItem[],
     meetinglist: [] as MeetingItem[],
     sourcelist: [] as ResourceItem[],
-    /** The resource kind asked for; nothing on the screen changes it. */
-    currentIndex: 0,
     content: PUBLISH_ENTRIES,
     menuOpen: false,
     // One overlay for the need and the meeting loads: whichever close comes first hides it.
@@ -57,7 +57,7 @@ export function useServiceScreen({ api, clock, nav, notices, session }: ScreenSe
   async function loadResources(): Promise<void> {
     const failure = failureNote()
     const reply = await resourceEndpoints(api).queryByCondition({
-      pageNo: 1, pageSize: HUB_RESOURCE_COUNT, companyType: String(state.currentIndex),
+      pageNo: 1, pageSize: HUB_RESOURCE_COUNT, companyType: HUB_RESOURCE_KIND,
     }, failure.listen)
     if (!reply) {
       void notices.messageBox(requestFailedText(failure.text()))

@@ -1,0 +1,56 @@
+/** What the browser figures share: the files a page asks for, home ready for a tap, a slowed CPU. */
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page, Request } from 'playwright-core'
+import { PHONE } from '../chromium.ts'
+
+export type FileKind = 'js' | 'css'
+
+export function kindOf(request: Request): FileKind | undefined {
+  const path = new URL(request.url()).pathname
+  if (/\.m?js$/.test(path) || request.resourceType() === 'script') return 'js'
+  if (path.endsWith('.css') || request.resourceType() === 'stylesheet') return 'css'
+  return undefined
+}
+
+/** Every script and style sheet the page asks for from now on. */
+export function watchFiles(page: Page): Request[] {
+  const asked: Request[] = []
+  page.on('request', (request) => {
+    if (kindOf(request)) asked.push(request)
+  })
+  return asked
+}
+
+/** The files of `kind` among `requests` (those whose body passes `only`), each compressed with gzip -9, summed. */
+export async function gzipBytes(requests: readonly Request[], kind: FileKind, only: (body: Buffer) => boolean = () => true): Promise<number> {
+  let bytes = 0
+  for (const request of requests) {
+    if (kindOf(request) !== kind) continue
+    const response = await request.response()
+    if (!response || !response.ok()) throw new Error(`${request.url()} was not served`)
+    const body = await response.body()
+    if (only(body)) bytes += gzipSync(body, { level: 9 }).length
+  }
+  return bytes
+}
+
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/**
+ * Home, idle, with its list in place: the state a user taps a tab from. `initScript` runs in the
+ * page before the app; `atStart` holds the files asked for on the way.
+ */
+export async function homeShown(browser: Browser, origin: string, initScript: string) {
+  const context = await browser.newContext({ ...PHONE, baseURL: origin })
+  const page = await context.newPage()
+  const atStart = watchFiles(page)
+  await page.addInitScript(initScript)
+  await page.goto('/#/pages/index/index')
+  await page.locator('.qy-info-card').first().waitFor({ timeout: 20_000 })
+  await page.locator('.k-loading').waitFor({ state: 'detached' })
+  await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve, { timeout: 2_000 })))
+  return { context, page, atStart: [...atStart] }
+}
