@@ -4,7 +4,10 @@ import { LOAD_MORE_END, LOAD_MORE_LOADING, usePagedList } from './paging'
 import { useFakeTimersPerTest } from '../test-support/fake-timers'
 import { failedAnswers } from '../test-support/failures'
 import { recordsFrom } from '../test-support/records'
+import { textOf } from './fields'
+import { pageResult, type Wire } from './wire'
 
+const readId = (wire: Wire<{ id: string }>) => textOf(wire.id)
 const records = (from: number, count: number) => recordsFrom(from, count, id => ({ id: String(id) }))
 
 function pagedList(pageSize = 15, keepRowsUntilAnswer = false) {
@@ -12,8 +15,7 @@ function pagedList(pageSize = 15, keepRowsUntilAnswer = false) {
   const list = usePagedList<string>({
     pageSize,
     keepRowsUntilAnswer,
-    read: raw => String((raw as { id: string }).id),
-    fetchPage: (pageNo, kind) => backend.api.get('list', { pageNo, kind }),
+    fetchPage: async (pageNo, kind) => pageResult(await backend.api.get('list', { pageNo, kind }), readId),
   })
   const requests = () => backend.to('list').map(call => `${call.query.kind}:${call.query.pageNo}`)
   return { list, state: list.state, backend, requests, call: (n: number) => backend.to('list')[n]! }
@@ -144,20 +146,6 @@ describe('paged list', () => {
     await call(1).reply(200, { result: null })
     expect(state.list).toEqual([])
     expect(state.loadMoreShown).toBe(false)
-  })
-
-  it('takes the records of a plain list where the list says how to read its replies', async () => {
-    const backend = scriptedApi()
-    const list = usePagedList<string>({
-      pageSize: 2,
-      read: raw => String((raw as { id: string }).id),
-      recordsOf: reply => (reply ? (reply.body as { result: unknown[] }).result : undefined),
-      fetchPage: pageNo => backend.api.get('list', { pageNo }),
-    })
-    void list.loadFirst()
-    await backend.last('list').reply(500, { result: records(1, 2) })
-    expect(list.state.list).toEqual(['1', '2'])
-    expect(list.state.loadMoreShown).toBe(true)
   })
 
   it('where rows are kept until the answer, a failed first page leaves the rows and their paging as they were', async () => {

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import type { Clock } from '../platform/clock'
 import { BROWSER_CLOCK } from '../platform/clock'
-import type { Reply } from './client'
-import { pageRecordsOf } from './envelopes'
 import { newestAnswer, type StillNewest } from './newest-answer'
+import type { Page } from './wire'
 
 export const LOAD_MORE_LOADING = '加载中...'
 export const LOAD_MORE_END = '没有更多数据了!'
@@ -20,10 +19,8 @@ export interface PagedListState<T> {
 
 export interface PagedListOptions<T> {
   pageSize: number
-  fetchPage(pageNo: number, kind: 'first' | 'next'): Promise<Reply | null>
-  read(raw: unknown): T
-  /** The records of a reply; by default `result.records` of a reply with status 200. */
-  recordsOf?(reply: Reply | null): unknown[] | undefined
+  /** One page, read by its area module; null when it could not be had. */
+  fetchPage(pageNo: number, kind: 'first' | 'next'): Promise<Page<T> | null>
   /**
    * Empty the list when page 1's answer arrives instead of when it is asked for, so that a failed
    * first page leaves the rows (and the paging) as they were.
@@ -50,7 +47,6 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const clock = options.clock ?? BROWSER_CLOCK
-  const recordsOf = options.recordsOf ?? pageRecordsOf
   const state = reactive({
     pageNo: 1,
     pageSize: options.pageSize,
@@ -61,18 +57,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const firstPages = newestAnswer()
   let lastApplied = 0
-  const early = new Map<number, unknown[]>()
+  const early = new Map<number, readonly T[]>()
 
-  function apply(records: unknown[]): void {
+  function apply(records: readonly T[]): void {
     if (records.length === 0) {
       state.loadMoreText = LOAD_MORE_END
       state.loadMoreShown = false
       return
     }
-    state.list.push(...records.map(options.read))
+    state.list.push(...records)
   }
 
-  function receiveNext(pageNo: number, records: unknown[] | undefined): void {
+  function receiveNext(pageNo: number, records: readonly T[] | undefined): void {
     if (pageNo <= lastApplied || pageNo > state.pageNo) return
     if (!records) {
       state.pageNo = Math.min(state.pageNo, pageNo - 1)
@@ -88,8 +84,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function requestNext(pageNo: number, stillNewest: StillNewest): Promise<void> {
-    const records = recordsOf(await options.fetchPage(pageNo, 'next'))
-    if (stillNewest()) receiveNext(pageNo, records)
+    const page = await options.fetchPage(pageNo, 'next')
+    if (stillNewest()) receiveNext(pageNo, page?.records)
   }
 
   async function loadFirst(): Promise<void> {
@@ -100,16 +96,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.list = []
       lastApplied = 0
     }
-    const records = recordsOf(await options.fetchPage(1, 'first'))
+    const page = await options.fetchPage(1, 'first')
     if (!stillNewest()) return
-    if (!records) {
+    if (!page) {
       // Kept rows stay pageable: a next page that was on its way was dropped with the old list.
       if (options.keepRowsUntilAnswer) state.pageNo = Math.max(lastApplied, 1)
       return
     }
     state.pageNo = 1
-    state.list = records.map(options.read)
-    state.loadMoreShown = records.length >= state.pageSize
+    state.list = [...page.records]
+    state.loadMoreShown = page.records.length >= state.pageSize
     lastApplied = 1
   }
 

@@ -5,6 +5,7 @@ import { newestAnswer } from '../../backend/newest-answer'
 import { usePagedList } from '../../backend/paging'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { isWebAddress } from '../../backend/web-address'
+import { pageResult } from '../../backend/wire'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
 
@@ -37,9 +38,8 @@ export function useHomeScreen(services: ScreenServices) {
   const paged = usePagedList<InfoItem>({
     pageSize: HOME_PAGE_SIZE,
     clock,
-    read: readInfo,
-    fetchPage: (pageNo, kind) =>
-      info.listByType(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind),
+    fetchPage: async (pageNo, kind) =>
+      pageResult(await info.listByType(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind), readInfo),
   })
 
   const categoryLoads = newestAnswer()

@@ -3,6 +3,7 @@ import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
 import { needEndpoints, readNeed, type NeedItem } from '../../backend/need'
 import { usePagedList } from '../../backend/paging'
 import { DICT_NEED_TYPE } from '../../backend/records'
+import { pageResult } from '../../backend/wire'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
 
@@ -31,10 +32,9 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
     pageSize: NEED_PAGE_SIZE,
     loadMoreShownAtStart: true,
     clock,
-    read: readNeed,
-    fetchPage: (pageNo, kind) => {
+    fetchPage: async (pageNo, kind) => {
       if (kind === 'first') needType = tabs.values[tabs.selected] ?? ''
-      return needs.list({ needType, pageNo, pageSize: NEED_PAGE_SIZE })
+      return pageResult(await needs.list({ needType, pageNo, pageSize: NEED_PAGE_SIZE }), readNeed)
     },
   })
   const overlay = createKModel({ notices, clock })

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { Reply } from '../../backend/client'
 import { resultOfAnyStatus } from '../../backend/envelopes'
-import { listOf } from '../../backend/fields'
 import { usePagedList } from '../../backend/paging'
+import { readList, type Page } from '../../backend/wire'
 import { readResource, resourceEndpoints, type ResourceItem } from '../../backend/resource'
 import { RESOURCE_KINDS } from '../../backend/service-vocabularies'
 import { REQUEST_FAILED } from '../../shell/notices'
@@ -12,8 +12,10 @@ import type { ScreenServices } from '../../shell/services'
 export const RESOURCE_PAGE_SIZE = 10
 
 /** The list takes the records of any reply; only a failure counts as no answer. */
-function resourcesOf(reply: Reply | null): unknown[] | undefined {
-  return reply ? listOf(resultOfAnyStatus(reply)) : undefined
+function resourcesOf(reply: Reply | null): Page<ResourceItem> | null {
+  if (!reply) return null
+  const records = readList(resultOfAnyStatus(reply), readResource)
+  return { records, total: records.length }
 }
 
 /** The resources by kind, ten to a page; a pull-down shows every kind while the tab stays marked. */
@@ -26,14 +28,12 @@ export function useResourceListScreen({ api, clock, nav, notices, stopPullDown }
     pageSize: RESOURCE_PAGE_SIZE,
     loadMoreShownAtStart: true,
     clock,
-    read: readResource,
-    recordsOf: resourcesOf,
     // A failed page leaves the rows as they were.
     keepRowsUntilAnswer: true,
     fetchPage: async (pageNo) => {
       const reply = await resources.queryByCondition({ pageNo, pageSize: RESOURCE_PAGE_SIZE, companyType: filter.chooseLabel })
       if (!reply) void notices.messageBox(REQUEST_FAILED)
-      return reply
+      return resourcesOf(reply)
     },
   })
 
