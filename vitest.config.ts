@@ -16,6 +16,17 @@ export default defineConfig({
         },
       },
       {
+        // The app's readers and screens on the stand-in's own replies; images stay addresses, as in the build.
+        plugins: [vue({ template: { transformAssetUrls: false } }), components({ resolvers: [VantResolver({ importStyle: false })], dts: false, dirs: [] })],
+        test: {
+          name: 'contract',
+          environment: 'happy-dom',
+          include: ['contract/**/*.test.ts'],
+          globalSetup: ['contract/global-setup.ts'],
+          css: false,
+        },
+      },
+      {
         test: {
           name: 'server',
           environment: 'node',

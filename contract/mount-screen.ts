@@ -1,0 +1,73 @@
+/**
+ * A screen mounted as the shell mounts it, on the stand-in's replies: its services are the test
+ * fakes but for the backend, and "opened" arrives with the parameters once its view is in place.
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { reactive, type Component } from 'vue'
+import type { Api } from '../app/src/backend/client'
+import type { OpenScreen, ScreenEvents } from '../app/src/shell/navigator'
+import { findScreen, type RoutePath } from '../app/src/shell/registry'
+import type { ScreenParams } from '../app/src/shell/route-address'
+import { APP_SERVICES, CURRENT_SCREEN, type AppServices } from '../app/src/shell/services'
+import { fakeScreenServices } from '../app/src/test-support/fake-services'
+
+export interface MountedScreen {
+  wrapper: VueWrapper
+  /** Where the screen went, as `[route, params]`. */
+  opened: unknown[][]
+  /** Waits for every request the screen has made and for the view to follow. */
+  settle(): Promise<void>
+}
+
+export async function mountScreen(path: RoutePath, component: Component, api: Api, params: ScreenParams = {}): Promise<MountedScreen> {
+  const entry = findScreen(path)
+  if (!entry) throw new Error(`no route ${path}`)
+  const { services, nav } = fakeScreenServices()
+  const { stopPullDown } = services
+  let events: ScreenEvents = {}
+  const navigator = {
+    ...nav,
+    bind: (_key: number, bound: ScreenEvents) => {
+      events = bound
+    },
+    ready: () => events.opened?.(params),
+  }
+  const screen: OpenScreen = reactive({ key: 1, entry, params, title: entry.title })
+  const wrapper = mount(component, {
+    global: {
+      provide: {
+        [APP_SERVICES as symbol]: { ...services, api, navigator } as unknown as AppServices,
+        [CURRENT_SCREEN as symbol]: { screen, stopPullDown },
+      },
+    },
+    attachTo: document.body,
+  })
+  const settle = async () => {
+    // A reply goes through the client's fetch, the reader and the view: a few rounds of tasks.
+    for (let round = 0; round < 5; round += 1) {
+      await new Promise(resolve => setTimeout(resolve, 0))
+      await flushPromises()
+    }
+  }
+  await settle()
+  return { wrapper, opened: nav.open.mock.calls, settle }
+}
+
+function ownText(element: Element): string {
+  return (element.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/**
+ * The text the screen shows under a label: in the innermost element that starts with the label,
+ * what follows it; a label written without its colon names the next element's text instead.
+ */
+export function valueUnder(wrapper: VueWrapper, label: string): string {
+  const candidates = [...wrapper.element.querySelectorAll('*')].filter(element => ownText(element).startsWith(label))
+  const innermost = candidates.filter(element => !candidates.some(other => other !== element && element.contains(other)))
+  const found = innermost[0]
+  if (!found) throw new Error(`no label "${label}" on the screen`)
+  const rest = ownText(found).slice(label.length)
+  if (/^[：:]/.test(rest)) return rest.slice(1).trim()
+  if (rest) return rest.trim()
+  return found.nextElementSibling ? ownText(found.nextElementSibling) : ''
+}

@@ -1,0 +1,59 @@
+/**
+ * The app's own backend client, answered by a real stand-in on a freshly seeded database (started
+ * in the global setup): the contract tests feed the app's readers and screens the replies the
+ * stand-in really gives, so that a field read under another name, or shown under another label,
+ * fails. Requests go through Node's own HTTP client, past the page environment's fetch.
+ */
+import { request } from 'node:http'
+import { inject } from 'vitest'
+import type { Api } from '../app/src/backend/client'
+import { createApi } from '../app/src/backend/client'
+
+export interface StandInApi {
+  /** The app's client, speaking to the stand-in. */
+  readonly api: Api
+  /** The JSON bodies the app posted to an endpoint, oldest first. */
+  posted(path: string): readonly Record<string, unknown>[]
+  /** A reply body as the stand-in gives it, read by the test itself rather than by the app. */
+  body(path: string, query?: Record<string, string>): Promise<Record<string, unknown>>
+}
+
+function exchange(address: string, method: string, headers: Record<string, string>, payload?: string) {
+  return new Promise<{ status: number, text: string }>((resolve, reject) => {
+    const sent = request(address, { method, headers }, (reply) => {
+      let text = ''
+      reply.setEncoding('utf8').on('data', (chunk: string) => {
+        text += chunk
+      }).on('end', () => resolve({ status: reply.statusCode ?? 0, text }))
+    })
+    sent.on('error', reject)
+    sent.end(payload)
+  })
+}
+
+export function standInApi(): StandInApi {
+  const prefix = `${inject('standInOrigin')}/backend/`
+  const posts = new Map<string, Record<string, unknown>[]>()
+
+  async function answer(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const address = String(input)
+    const method = init.method ?? 'GET'
+    const payload = typeof init.body === 'string' ? init.body : undefined
+    if (method === 'POST' && payload !== undefined) {
+      const path = address.slice(prefix.length).split('?')[0]!
+      posts.set(path, [...posts.get(path) ?? [], JSON.parse(payload) as Record<string, unknown>])
+    }
+    const { status, text } = await exchange(address, method, { ...init.headers as Record<string, string> }, payload)
+    return new Response(text, { status })
+  }
+
+  return {
+    api: createApi({ prefix: () => prefix, fetch: answer, log: () => {} }),
+    posted: path => posts.get(path) ?? [],
+    async body(path, query = {}) {
+      const search = new URLSearchParams(query).toString()
+      const { text } = await exchange(`${prefix}${path}${search ? `?${search}` : ''}`, 'GET', {})
+      return JSON.parse(text) as Record<string, unknown>
+    },
+  }
+}
