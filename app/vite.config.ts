@@ -5,6 +5,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { contentPolicyMeta } from './content-policy'
+import { screenRowsCheck } from './screen-rows-check'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -33,6 +34,7 @@ export default defineConfig({
     // Vant components are imported one by one, with their own styles only.
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
+    screenRowsCheck(),
   ],
   // Every component is written with setup (Vant's too), so Vue's options API is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

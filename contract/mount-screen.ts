@@ -1,6 +1,7 @@
 /**
  * A screen mounted as the shell mounts it, on the stand-in's replies: its services are the test
- * fakes but for the backend, and "opened" arrives with the parameters once its view is in place.
+ * fakes but for the backend, and "opened" arrives with the parameters once its view is in place,
+ * followed by "shown".
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, type Component } from 'vue'
@@ -15,28 +16,37 @@ export interface MountedScreen {
   wrapper: VueWrapper
   /** Where the screen went, as `[route, params]`. */
   opened: unknown[][]
+  /** The titles the screen gave its title bar, oldest first. */
+  titles(): string[]
   /** Waits for every request the screen has made and for the view to follow. */
   settle(): Promise<void>
 }
 
-export async function mountScreen(path: RoutePath, component: Component, api: Api, params: ScreenParams = {}): Promise<MountedScreen> {
+/** `services` replaces fakes the screen needs to answer otherwise (a picker that picks a moment). */
+export async function mountScreen(
+  path: RoutePath, component: Component, api: Api, params: ScreenParams = {}, services: Partial<AppServices> = {},
+): Promise<MountedScreen> {
   const entry = findScreen(path)
   if (!entry) throw new Error(`no route ${path}`)
-  const { services, nav } = fakeScreenServices()
-  const { stopPullDown } = services
+  const { services: fakes, nav } = fakeScreenServices()
+  const { stopPullDown } = fakes
   let events: ScreenEvents = {}
   const navigator = {
     ...nav,
     bind: (_key: number, bound: ScreenEvents) => {
       events = bound
     },
-    ready: () => events.opened?.(params),
+    // The screen is on top: "shown" follows "opened", as in the shell.
+    ready: () => {
+      events.opened?.(params)
+      events.shown?.()
+    },
   }
   const screen: OpenScreen = reactive({ key: 1, entry, params, title: entry.title })
   const wrapper = mount(component, {
     global: {
       provide: {
-        [APP_SERVICES as symbol]: { ...services, api, navigator } as unknown as AppServices,
+        [APP_SERVICES as symbol]: { ...fakes, api, navigator, ...services } as unknown as AppServices,
         [CURRENT_SCREEN as symbol]: { screen, stopPullDown },
       },
     },
@@ -50,7 +60,9 @@ export async function mountScreen(path: RoutePath, component: Component, api: Ap
     }
   }
   await settle()
-  return { wrapper, opened: nav.open.mock.calls, settle }
+  // The navigator is told the screen's key with each title.
+  const titles = () => nav.setTitle.mock.calls.map(([, title]) => String(title))
+  return { wrapper, opened: nav.open.mock.calls, titles, settle }
 }
 
 function ownText(element: Element): string {
@@ -59,9 +71,10 @@ function ownText(element: Element): string {
 
 /**
  * The text the screen shows under a label: in the innermost element that starts with the label,
- * what follows it; a label written without its colon names the next element's text instead.
+ * what follows it; a label written without its colon names the next element's text (an input's
+ * value) instead.
  */
-export function valueUnder(wrapper: VueWrapper, label: string): string {
+export function valueUnder(wrapper: Pick<VueWrapper, 'element'>, label: string): string {
   const candidates = [...wrapper.element.querySelectorAll('*')].filter(element => ownText(element).startsWith(label))
   const innermost = candidates.filter(element => !candidates.some(other => other !== element && element.contains(other)))
   const found = innermost[0]
@@ -69,5 +82,8 @@ export function valueUnder(wrapper: VueWrapper, label: string): string {
   const rest = ownText(found).slice(label.length)
   if (/^[：:]/.test(rest)) return rest.slice(1).trim()
   if (rest) return rest.trim()
-  return found.nextElementSibling ? ownText(found.nextElementSibling) : ''
+  const next = found.nextElementSibling
+  // A form row's label names its input: the value typed or loaded is what it shows.
+  if (next instanceof HTMLInputElement || next instanceof HTMLTextAreaElement) return next.value
+  return next ? ownText(next) : ''
 }

@@ -5,15 +5,29 @@
  * fails. Requests go through Node's own HTTP client, past the page environment's fetch.
  */
 import { request } from 'node:http'
-import { inject } from 'vitest'
+import { inject, vi } from 'vitest'
 import type { Api } from '../app/src/backend/client'
 import { createApi } from '../app/src/backend/client'
+
+/** A request the app sent and the stand-in's answer, parsed by the test rather than by the app. */
+export interface Exchange {
+  method: string
+  path: string
+  /** The query pairs as they reached the stand-in, in the order sent. */
+  query: [string, string][]
+  status: number
+  reply: Record<string, unknown>
+}
 
 export interface StandInApi {
   /** The app's client, speaking to the stand-in. */
   readonly api: Api
   /** The JSON bodies the app posted to an endpoint, oldest first. */
   posted(path: string): readonly Record<string, unknown>[]
+  /** Every request the app sent, or those to one endpoint, oldest first. */
+  exchanges(path?: string): readonly Exchange[]
+  /** Resolves once the stand-in has answered `count` of the app's requests to `path` (a busy run may take a while). */
+  answered(path: string, count: number): Promise<void>
   /** A reply body as the stand-in gives it, read by the test itself rather than by the app. */
   body(path: string, query?: Record<string, string>): Promise<Record<string, unknown>>
 }
@@ -31,9 +45,18 @@ function exchange(address: string, method: string, headers: Record<string, strin
   })
 }
 
+function parsedReply(text: string): Record<string, unknown> {
+  try {
+    return JSON.parse(text) as Record<string, unknown>
+  } catch {
+    return {}
+  }
+}
+
 export function standInApi(): StandInApi {
   const prefix = `${inject('standInOrigin')}/backend/`
   const posts = new Map<string, Record<string, unknown>[]>()
+  const sent: Exchange[] = []
 
   async function answer(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const address = String(input)
@@ -44,12 +67,18 @@ export function standInApi(): StandInApi {
       posts.set(path, [...posts.get(path) ?? [], JSON.parse(payload) as Record<string, unknown>])
     }
     const { status, text } = await exchange(address, method, { ...init.headers as Record<string, string> }, payload)
+    const url = new URL(address)
+    sent.push({ method, path: url.pathname.slice(new URL(prefix).pathname.length), query: [...url.searchParams], status, reply: parsedReply(text) })
     return new Response(text, { status })
   }
 
   return {
     api: createApi({ prefix: () => prefix, fetch: answer, log: () => {} }),
     posted: path => posts.get(path) ?? [],
+    exchanges: path => sent.filter(request => path === undefined || request.path === path),
+    answered: (path, count) => vi.waitFor(() => {
+      if (sent.filter(request => request.path === path).length < count) throw new Error(`${path} not answered ${count} times yet`)
+    }, { timeout: 4000 }),
     async body(path, query = {}) {
       const search = new URLSearchParams(query).toString()
       const { text } = await exchange(`${prefix}${path}${search ? `?${search}` : ''}`, 'GET', {})

@@ -10,20 +10,20 @@ import type { ExpectStatic } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SCREENS, TABS } from '../app/src/shell/registry.ts'
 import type { RoutePath } from '../app/src/shell/registry.ts'
+import type { ColourPair } from '../app/src/shell/screen-row.ts'
 import { HOME, topScreen, useSuite, waitForHomeList, waitForOverlayGone } from './harness.ts'
-import { rowAddress } from './screens.ts'
+import { fixedColoursOf, rowAddress } from './screens.ts'
 
 const suite = useSuite()
 
 /**
- * The colour pairs the app's look fixes, whatever their contrast: white on the theme colour in
- * the title bars and the headers drawn in their place, and the tab bar's grey and theme texts on
- * white. A contrast fault of another pair, or of these colours elsewhere, still counts.
+ * The colour pairs the frame's look fixes, whatever their contrast: white on the theme colour in
+ * the title bars, and the tab bar's grey and theme texts on white. A screen's own pairs (white on
+ * the theme colour in a header drawn in place of the title bar) come from its row. A contrast
+ * fault of another pair, or of these colours elsewhere, still counts.
  */
-export const FIXED_COLOURS: ReadonlyArray<{ within: string, text: string, background: string }> = [
+const FRAME_COLOURS: readonly ColourPair[] = [
   { within: '.qy-title-bar', text: '#ffffff', background: '#2979ff' },
-  { within: '.qy-home__header', text: '#ffffff', background: '#2979ff' },
-  { within: '.qy-search__header', text: '#ffffff', background: '#2979ff' },
   { within: '.qy-tab-bar', text: '#999999', background: '#ffffff' },
   { within: '.qy-tab-bar', text: '#2979ff', background: '#ffffff' },
 ]
@@ -42,26 +42,27 @@ interface ContrastData {
   bgColor?: string
 }
 
-async function isFixedPair(page: Page, node: NodeResult): Promise<boolean> {
+async function isFixedPair(page: Page, node: NodeResult, fixed: readonly ColourPair[]): Promise<boolean> {
   const data = (node.any[0]?.data ?? {}) as ContrastData
   const [selector, ...inFrame] = node.target
   if (typeof selector !== 'string' || inFrame.length > 0) return false
-  for (const pair of FIXED_COLOURS) {
+  for (const pair of fixed) {
     if (data.fgColor !== pair.text || data.bgColor !== pair.background) continue
     if (await page.locator(selector).first().evaluate((element, within) => element.closest(within) !== null, pair.within)) return true
   }
   return false
 }
 
-/** The serious and critical faults, less the contrast of the fixed colour pairs. */
-async function severeFaults(page: Page): Promise<string[]> {
+/** The serious and critical faults, less the contrast of the colour pairs the look of the frame and of the screen fix. */
+async function severeFaults(page: Page, path: RoutePath): Promise<string[]> {
+  const fixed = [...FRAME_COLOURS, ...fixedColoursOf(path)]
   // A page shown in a frame (the web page screen) is another site's, not the app's.
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
   const faults: string[] = []
   for (const violation of results.violations as Result[]) {
     if (!SEVERE.has(violation.impact ?? '')) continue
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && await isFixedPair(page, node)) continue
+      if (violation.id === 'color-contrast' && await isFixedPair(page, node, fixed)) continue
       faults.push(`${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? violation.help}`)
     }
   }
@@ -123,7 +124,7 @@ describe.concurrent('accessibility of every route', () => {
   it.for(SCREENS.map(screen => screen.path))('%s', async (path, test) => {
     const page = await suite.open(rowAddress(path, suite, 'a11y'), { test })
     await settled(page)
-    test.expect(await severeFaults(page), `${path}: serious and critical faults`).toEqual([])
+    test.expect(await severeFaults(page, path), `${path}: serious and critical faults`).toEqual([])
     await expectUsableAtDoubleText(page, path, test.expect)
   })
 })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenScrollTop } from './gestures.ts'
-import { DETAIL, HOME, homeCards, LINKED_PATH, topScreen, useSuite, waitForHomeList, waitForTop, WEBVIEW } from './harness.ts'
+import { DETAIL, HOME, homeCards, LINKED_PATH, pageTurn, topScreen, useSuite, waitForHomeList, waitForTop, WEBVIEW } from './harness.ts'
 
 const suite = useSuite()
 
@@ -67,7 +67,7 @@ describe('detail', () => {
 
   it('renders an unsafe body without running any of it', async () => {
     const { unsafe } = suite.fixtures
-    const page = await suite.open(`/#/${DETAIL}?id=${unsafe.id}`)
+    const page = await suite.open(`/#/${DETAIL}?id=${unsafe.id}`, { before: opening => opening.clock.install() })
     const detail = await waitForTop(page, DETAIL)
     const body = detail.locator('.qy-rich-text')
     await expect.poll(() => body.innerText()).toContain('安全')
@@ -81,10 +81,10 @@ describe('detail', () => {
         img.addEventListener('error', resolve, { once: true })
         img.addEventListener('load', resolve, { once: true })
       }))
-      await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 50))))
-    } else {
-      await page.waitForTimeout(500)
     }
+    // Half a second of the page's time: frames drawn, and whatever a surviving handler put on a timer run.
+    await page.clock.runFor(500)
+    await pageTurn(page)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     // Parsing the body for the sanitiser sets its handler attributes in an inert document, which the
     // content policy reports (and blocks) all the same; nothing else may be reported.

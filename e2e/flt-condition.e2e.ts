@@ -64,9 +64,9 @@ describe('the condition filter panel', () => {
 
     const confirmed = await lastResult(page, 1)
     expect(confirmed).toMatchObject({
-      str_result: { custom1: '企业融资,财税管理', status: 'doing', holdDate: '', area: '', keyword: '' },
+      resultText: { custom1: '企业融资,财税管理', status: 'doing', holdDate: '', area: '', keyword: '' },
       result: { custom1: ['企业融资', '财税管理'], status: 'doing' },
-      hasChoose: true,
+      hasChoice: true,
       visibleDrawer: false,
     })
     await panel.waitFor({ state: 'hidden' })
@@ -100,7 +100,7 @@ describe('the condition filter panel', () => {
 
     await panel.getByRole('button', { name: '确定' }).click()
     expect(await lastResult(page, 1)).toMatchObject({
-      str_result: { area: '10,50', areaLow: '10', areaHigh: '50' },
+      resultText: { area: '10,50', areaLow: '10', areaHigh: '50' },
       result: { area: [10, 50] },
     })
   })
@@ -137,9 +137,9 @@ describe('the condition filter panel', () => {
 
     await panel.getByRole('button', { name: '确定' }).click()
     expect(await lastResult(page, 1)).toMatchObject({
-      str_result: { holdDate: `${start},${end}`, holdDateMin: start.replaceAll('/', '-'), holdDateMax: end.replaceAll('/', '-') },
+      resultText: { holdDate: `${start},${end}`, holdDateMin: start.replaceAll('/', '-'), holdDateMax: end.replaceAll('/', '-') },
       result: { holdDate: [start, end] },
-      hasChoose: true,
+      hasChoice: true,
     })
   })
 })

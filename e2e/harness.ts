@@ -294,6 +294,15 @@ export function signedIn(extra: Record<string, string> = {}): (page: Page) => Pr
   }
 }
 
+/** One turn of the page's own task queue, which a test's clock (`page.clock`) does not hold back. */
+export function pageTurn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  }))
+}
+
 export async function waitForOverlayGone(page: Page): Promise<void> {
   await page.locator('.qy-screen.is-top .k-loading').waitFor({ state: 'detached' })
 }

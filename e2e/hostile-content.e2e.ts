@@ -13,7 +13,7 @@ import { topScreen, useSuite, waitForTop } from './harness.ts'
 import { isObject } from './reply-kinds.ts'
 import type { Json } from './reply-kinds.ts'
 import { RICH_TEXT_FIELDS, rowParams } from './screens.ts'
-import type { RichTextField } from './screens.ts'
+import type { RouteRichText } from './screens.ts'
 
 const suite = useSuite()
 
@@ -37,7 +37,7 @@ async function watchRuns(page: Page): Promise<string[]> {
 }
 
 /** The stand-in's own reply to the screen's request, with `html` in the field. */
-async function answerWith(route: Route, row: RichTextField, html: string): Promise<void> {
+async function answerWith(route: Route, row: RouteRichText, html: string): Promise<void> {
   let body: Json = {}
   try {
     body = await (await route.fetch()).json() as Json
@@ -62,7 +62,7 @@ interface Watched {
   serve(html: string): void
 }
 
-async function openWatched(row: RichTextField, html: string, test: TestContext): Promise<Watched> {
+async function openWatched(row: RouteRichText, html: string, test: TestContext): Promise<Watched> {
   let body = html
   let ran: string[] = []
   const params = rowParams(row.route, suite)
@@ -84,7 +84,7 @@ async function openWatched(row: RichTextField, html: string, test: TestContext):
 }
 
 /** Waits until the body showing `shown` is in front and its media have loaded or failed. */
-async function bodyShown(page: Page, row: RichTextField, shown: string): Promise<void> {
+async function bodyShown(page: Page, row: RouteRichText, shown: string): Promise<void> {
   const screen = await waitForTop(page, row.route)
   await screen.locator('.qy-rich-text', { hasText: shown }).waitFor({ state: 'attached' })
   await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('img'), image =>

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { topScreen, useSuite, waitForTop } from './harness.ts'
+import { pageTurn, topScreen, useSuite, waitForTop } from './harness.ts'
 
 const HUB = 'pages/market/market'
 const DETAIL = 'pages/market/fielddetail'
@@ -47,13 +47,15 @@ describe('the settlement hub', () => {
   })
 
   it('"我要发布" toasts "功能完善中"; "智能匹配" opens a screen that stays', async () => {
-    const page = await suite.open(`/#/${HUB}`)
+    const page = await suite.open(`/#/${HUB}`, { before: opening => opening.clock.install() })
     const hub = await waitForTop(page, HUB)
     await hub.getByRole('button', { name: '我要发布' }).click()
     await page.locator('.van-toast', { hasText: '功能完善中' }).waitFor()
     await hub.getByRole('button', { name: '智能匹配' }).click()
     await waitForTop(page, DEMO)
-    await page.waitForTimeout(3500)
+    // Past the 3000 ms after which the screen would ask for a relaunch.
+    await page.clock.runFor(3500)
+    await pageTurn(page)
     await waitForTop(page, DEMO, 100)
   })
 })

@@ -4,7 +4,7 @@
  * it can, throws nothing, closes every overlay, and on the sample, a request that gets no answer
  * fails at 60000 ms while its overlay has closed itself at 10000 ms.
  */
-import { describe, expect, it } from 'vitest'
+import { describe, it } from 'vitest'
 import type { ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { REQUEST_TIMEOUT_MS } from '../app/src/backend/client.ts'
@@ -12,12 +12,12 @@ import { LOADING_AUTO_CLOSE_MS } from '../app/src/shell/k-loading/k-model.ts'
 import { OVERLAY_CLOSE_DELAY_MS } from '../app/src/shell/k-loading/overlay-timing.ts'
 import { SCREENS } from '../app/src/shell/registry.ts'
 import type { RoutePath } from '../app/src/shell/registry.ts'
-import { topScreen, useSuite } from './harness.ts'
+import { pageTurn, topScreen, useSuite } from './harness.ts'
 import { ANSWERED_KINDS } from './reply-kinds.ts'
 import type { ReplyKind } from './reply-kinds.ts'
 import { scriptBackend } from './scripted-backend.ts'
 import type { ScriptedBackend } from './scripted-backend.ts'
-import { rowAddress, SCREEN_ROWS } from './screens.ts'
+import { actOn, checksOf, rowAddress } from './screens.ts'
 
 const suite = useSuite()
 
@@ -28,15 +28,6 @@ const LONGEST_OVERLAY_DELAY_MS = 500
 
 /** What a screen shows when it prints a value of the wrong type instead of leaving it out. */
 const GARBAGE = /\[object |undefined|NaN|Invalid Date|\bnull\b|\btrue\b|\bfalse\b|[[{]\s*["\]}]/
-
-/** One turn of the page's own task queue, which the test's clock does not hold back. */
-function pageTurn(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(null)
-  }))
-}
 
 /**
  * Lets the answers arrive and the timers they start run, until a second has passed after the
@@ -68,10 +59,11 @@ async function expectSound(page: Page, path: RoutePath, kind: ReplyKind, check: 
   const addresses = await screen.evaluate(element => Array.from(element.querySelectorAll('[src], [href]'))
     .map(found => found.getAttribute('src') ?? found.getAttribute('href') ?? ''))
   check(addresses.filter(address => GARBAGE.test(address)), `${seen}: addresses`).toEqual([])
-  if (SCREEN_ROWS[path].emptyRow && kind !== 'wrong-types') {
+  const { emptyRow, keeps = [] } = checksOf(path)
+  if (emptyRow && kind !== 'wrong-types') {
     check(await screen.locator('.qy-empty-row').count(), `${seen}: the empty row`).toBeGreaterThan(0)
   }
-  for (const kept of SCREEN_ROWS[path].keeps ?? []) check(await screen.locator(kept).count(), `${seen}: ${kept}`).toBeGreaterThan(0)
+  for (const kept of keeps) check(await screen.locator(kept).count(), `${seen}: ${kept}`).toBeGreaterThan(0)
 }
 
 async function openWith(page: Page, backend: ScriptedBackend, kind: ReplyKind, path: RoutePath): Promise<void> {
@@ -79,8 +71,7 @@ async function openWith(page: Page, backend: ScriptedBackend, kind: ReplyKind, p
   backend.reloaded()
   await page.reload()
   await topScreen(page).waitFor()
-  const act = SCREEN_ROWS[path].act
-  if (act) await act(topScreen(page))
+  await actOn(topScreen(page), path)
   await pageTurn(page)
 }
 
@@ -104,12 +95,6 @@ async function expectSilenceSurvived(page: Page, backend: ScriptedBackend, path:
   await expectSound(page, path, 'silent', check)
 }
 
-describe('the route table', () => {
-  it('has a row for every registered screen', () => {
-    expect(Object.keys(SCREEN_ROWS).sort()).toEqual(SCREENS.map(screen => screen.path).sort())
-  })
-})
-
 describe.concurrent('replies of every shape', () => {
   it.for(SCREENS.map(screen => screen.path))('%s', async (path, test) => {
     let backend: ScriptedBackend | undefined
@@ -126,6 +111,6 @@ describe.concurrent('replies of every shape', () => {
       await settle(page, backend!)
       await expectSound(page, path, kind, test.expect)
     }
-    if (SCREEN_ROWS[path].silent) await expectSilenceSurvived(page, backend!, path, test.expect)
+    if (checksOf(path).silent) await expectSilenceSurvived(page, backend!, path, test.expect)
   })
 })

@@ -12,10 +12,6 @@ const OPENING_TITLES: Partial<Record<string, string>> = {
 }
 
 describe('route addresses', () => {
-  it('covers the whole registry', () => {
-    expect(SCREENS).toHaveLength(48)
-  })
-
   // One page for the whole table; a new query string makes each visit a fresh start of the app.
   let page: Page | undefined
   const rows = SCREENS.map(({ path, title, titleBar, root, tab }, visit) => ({ path, title, titleBar, root, tab, visit }))

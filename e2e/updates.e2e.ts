@@ -10,11 +10,14 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOME, topScreen, useSuite, waitForTop } from './harness.ts'
+import { RESTART_DELAY_MS } from '../app/src/update/patch-update.ts'
+import { HOME, isCall, pageTurn, topScreen, useSuite, waitForTop } from './harness.ts'
 
 const suite = useSuite()
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PATCHED_NAME = '青屿科创 新版'
+/** Where the app asks for the newest version record of a kind (`versionType` 1: the patches). */
+const PATCH_CHECK = 'ht_apk_version/htApkVersion/list'
 
 let work = ''
 let patchZip = ''
@@ -88,10 +91,11 @@ describe('patch updates', () => {
   it('offers the patch, installs it with "立即更新" and restarts into the patched build', async () => {
     npmScript('offer:none')
     const { version } = offerPatch()
-    const page = await suite.open('/')
+    const page = await suite.open('/', { before: opening => opening.clock.install() })
     await waitForTop(page, HOME, 10_000)
     expect(await headerText(page)).toBe('青屿科创')
     await acceptOffer(page)
+    const rechecked = page.waitForResponse(isCall(PATCH_CHECK, { versionType: '1' }), { timeout: 20_000 })
     await page.locator('.van-toast').getByText('最新版本下载完成').waitFor()
 
     // The restart begins again at the launch screen, then shows the patched home screen.
@@ -100,8 +104,12 @@ describe('patch updates', () => {
     await expect.poll(() => headerText(page)).toBe(PATCHED_NAME)
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
 
-    // The installed patch counts as the running version: it is not offered again.
-    await page.waitForTimeout(1_500)
+    // The installed patch counts as the running version: once the patched start has its answer,
+    // it is not offered again.
+    await (await rechecked).finished()
+    await pageTurn(page)
+    await page.clock.runFor(1_500)
+    await pageTurn(page)
     expect(await page.locator('.van-dialog').getByText('版本更新').count()).toBe(0)
 
     // Only the app's files are kept; nothing of the backend's replies.
@@ -123,15 +131,26 @@ describe('patch updates', () => {
     bytes[Math.floor(bytes.length / 2)]! ^= 0x01
     writeFileSync(file, bytes)
 
-    const page = await suite.open('/')
+    const page = await suite.open('/', { before: opening => opening.clock.install() })
     await waitForTop(page, HOME, 10_000)
     await page.evaluate(() => {
-      (window as { stillThisStart?: boolean }).stillThisStart = true
+      const start = window as { stillThisStart?: boolean, leaving?: boolean }
+      start.stillThisStart = true
+      // Set as a restart begins, before the next start replaces this page.
+      addEventListener('beforeunload', () => {
+        start.leaving = true
+      })
     })
     await acceptOffer(page)
     await page.locator('.van-toast').getByText('补丁安装失败').waitFor()
-    await page.waitForTimeout(2_500)
-    expect(await page.evaluate(() => (window as { stillThisStart?: boolean }).stillThisStart)).toBe(true)
+    // Past the delay after which an installed patch restarts the app.
+    await page.clock.runFor(RESTART_DELAY_MS + 500)
+    await pageTurn(page)
+    await pageTurn(page)
+    expect(await page.evaluate(() => {
+      const start = window as { stillThisStart?: boolean, leaving?: boolean }
+      return { stillThisStart: start.stillThisStart === true, leaving: start.leaving === true }
+    })).toEqual({ stillThisStart: true, leaving: false })
     expect(await headerText(page)).toBe('青屿科创')
     expect(await cachedAddresses(page)).toEqual({})
     npmScript('offer:none')

@@ -132,7 +132,7 @@ describe('enterprise showcase', () => {
     await drawer.getByRole('button', { name: '确定' }).click()
     await filtered
     await expect.poll(() => cards.count()).toBe(ofZone.length)
-    expect(await cards.locator('.qy-showcase__name').allInnerTexts()).toEqual(ofZone.map(company => company.name))
+    expect(await cards.locator('.qy-picture-card__title').allInnerTexts()).toEqual(ofZone.map(company => company.name))
     await expect.poll(() => drawer.isVisible()).toBe(false)
   })
 })

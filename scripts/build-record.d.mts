@@ -7,6 +7,7 @@ export interface BuildRecord {
 }
 
 export function buildSettings(env: Record<string, string | undefined>): BuildSettings
+export function withStandInLookupPort(env: Record<string, string | undefined>, standInPort: string | undefined): Record<string, string | undefined>
 export function changedSettings(before: BuildSettings, now: BuildSettings): string[]
 export function staleReason(facts: {
   builtAt: number | undefined

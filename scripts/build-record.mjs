@@ -14,6 +14,17 @@ export function buildSettings(env) {
     .map(([name, value]) => [name, createHash('sha256').update(value).digest('hex').slice(0, 16)]))
 }
 
+/**
+ * The build settings with the lookup port of the stand-in that will serve the build: when
+ * VITE_LOOKUP_PORT is left to its default and `standInPort` (its QY_LOOKUP_PORT) is a port, the
+ * app asks that port, as the API prefix follows the address that served the app.
+ */
+export function withStandInLookupPort(env, standInPort) {
+  const port = Number((standInPort ?? '').trim() || Number.NaN)
+  const followed = (env.VITE_LOOKUP_PORT ?? '').trim() === '' && Number.isInteger(port) && port > 0 && port < 65_536
+  return followed ? { ...env, VITE_LOOKUP_PORT: String(port) } : env
+}
+
 /** The names whose values differ between two sets of settings. */
 export function changedSettings(before, now) {
   return [...new Set([...Object.keys(before), ...Object.keys(now)])].filter(name => before[name] !== now[name]).sort()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSettings, changedSettings, staleReason } from './build-record.mjs'
+import { buildSettings, changedSettings, staleReason, withStandInLookupPort } from './build-record.mjs'
 
 describe('build settings', () => {
   it('keeps the VITE_ settings that are set, without their values in the clear', () => {
@@ -32,5 +32,24 @@ describe('stale build', () => {
   it('keeps a build whose sources and settings are those it was made with', () => {
     expect(staleReason(current)).toBe('')
     expect(staleReason({ ...current, settings: buildSettings({ VITE_PLATFORM: 'android', VITE_LOOKUP_HOST: '' }) })).toBe('')
+  })
+})
+
+describe('the lookup port of the build', () => {
+  it.each([
+    ['follows the stand-in\'s lookup port while left to its default', {}, '19542', '19542'],
+    ['follows it when set empty', { VITE_LOOKUP_PORT: ' ' }, '19542', '19542'],
+    ['keeps a port of its own', { VITE_LOOKUP_PORT: '9000' }, '19542', '9000'],
+    ['stays at its default without a stand-in port', {}, undefined, undefined],
+    ['stays at its default for a port the stand-in picks itself', {}, '0', undefined],
+    ['stays at its default for no port at all', {}, 'eighty', undefined],
+  ])('%s', (_case, env: Record<string, string>, standInPort, port) => {
+    expect(withStandInLookupPort({ VITE_PLATFORM: 'web', ...env }, standInPort)).toEqual({ VITE_PLATFORM: 'web', ...env, ...(port ? { VITE_LOOKUP_PORT: port } : {}) })
+  })
+
+  it('makes a build whose lookup port changed stale', () => {
+    const made = buildSettings(withStandInLookupPort({}, '19542'))
+    const now = buildSettings(withStandInLookupPort({}, '19543'))
+    expect(staleReason({ builtAt: 100, record: { builtAt: 100, settings: made }, settings: now, sourcesAt: 50 })).toBe('build settings changed: VITE_LOOKUP_PORT')
   })
 })

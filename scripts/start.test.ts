@@ -1,9 +1,10 @@
 /**
- * `npm start` (start.mjs) ends as its server ends. It runs here in a copy of the repository's
- * layout whose install and build steps do nothing and whose server/main.ts only ends.
+ * `npm start` (start.mjs) ends as its server ends, and builds for the lookup port its server
+ * listens on. It runs here in a copy of the repository's layout whose install step does nothing,
+ * whose build step notes its arguments, and whose server/main.ts only ends.
  */
 import { spawnSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -16,7 +17,10 @@ describe('npm start', () => {
   mkdirSync(join(root, 'scripts'))
   mkdirSync(join(root, 'server'))
   copyFileSync(join(REPO, 'scripts', 'start.mjs'), join(root, 'scripts', 'start.mjs'))
-  for (const step of ['ensure-deps.mjs', 'build-if-stale.mjs']) writeFileSync(join(root, 'scripts', step), '')
+  writeFileSync(join(root, 'scripts', 'ensure-deps.mjs'), '')
+  const buildArgs = join(root, 'build-args.json')
+  writeFileSync(join(root, 'scripts', 'build-if-stale.mjs'),
+    `import { writeFileSync } from 'node:fs'\nwriteFileSync(${JSON.stringify(buildArgs)}, JSON.stringify(process.argv.slice(2)))\n`)
   symlinkSync(join(REPO, 'node_modules'), join(root, 'node_modules'))
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -29,5 +33,17 @@ describe('npm start', () => {
     writeFileSync(join(root, 'server', 'main.ts'), `${serverCode}\n`)
     const started = spawnSync(process.execPath, [join(root, 'scripts', 'start.mjs')], { cwd: root, encoding: 'utf8' })
     expect(started.status).toBe(code)
+  }, 30_000)
+
+  it.each([
+    ['the environment\'s', { QY_LOOKUP_PORT: '19542' }, 'QY_LOOKUP_PORT=19000\n', ['--lookup-port', '19542']],
+    ['.env\'s', {}, 'QY_LOOKUP_PORT=19543\n', ['--lookup-port', '19543']],
+    ['none without a setting', {}, 'QY_PORT=8080\n', []],
+  ])('builds for %s QY_LOOKUP_PORT', (_name, env: Record<string, string>, dotEnv, args) => {
+    writeFileSync(join(root, 'server', 'main.ts'), 'process.exit(0)\n')
+    writeFileSync(join(root, '.env'), dotEnv)
+    const { QY_LOOKUP_PORT: _inherited, ...outer } = process.env
+    spawnSync(process.execPath, [join(root, 'scripts', 'start.mjs')], { cwd: root, env: { ...outer, ...env } })
+    expect(JSON.parse(readFileSync(buildArgs, 'utf8'))).toEqual(args)
   }, 30_000)
 })

@@ -16,9 +16,9 @@ import { listRoutes } from './http/route-list.ts'
 import { connectionOptions, DEFAULT_TIMEOUTS } from './http/limits.ts'
 import type { Timeouts } from './http/limits.ts'
 import { parseQuery } from './http/query.ts'
-import { withSecurityHeaders } from './http/security-headers.ts'
+import { contentPolicies, forbidSniffing, withContentPolicy } from './http/security-headers.ts'
 import { packagesDirOf, PACKAGES_PATH } from './packages/package-store.ts'
-import { apiCommonRoutes, UPLOADS_FOLDER } from './routes/api-common.ts'
+import { apiCommonRoutes, DEFAULT_UPLOADS_MAX_MB, UPLOADS_FOLDER } from './routes/api-common.ts'
 import { apiUserRoutes } from './routes/api-user.ts'
 import { apiYdSuggestionRoutes } from './routes/api-yd-suggestion.ts'
 import { apiYdTravelRoutes } from './routes/api-yd-travel.ts'
@@ -55,6 +55,8 @@ export interface ServerOptions {
   publicUrl?: string
   /** Time limits of a connection; DEFAULT_TIMEOUTS for those not given. */
   timeouts?: Partial<Timeouts>
+  /** The most the uploads folder may hold, in MB; DEFAULT_UPLOADS_MAX_MB by default. */
+  uploadsMaxMb?: number
   /** Fastify's logger: off by default; `main.ts` keeps the errors. */
   logger?: FastifyServerOptions['logger']
 }
@@ -67,9 +69,11 @@ const BACKEND_PREFIX = '/backend'
 const BACKEND_MODULES = [
   sysRoutes, htInfoRoutes, htApkVersionRoutes,
   htHightechZoneRoutes, htCampusRoutes, htCompanyRoutes, htImportantProjectRoutes, ydInfoRoutes,
-  apiUserRoutes, apiYdTravelRoutes, apiYdSuggestionRoutes, ydMemberMediaRoutes,
+  apiUserRoutes, apiYdTravelRoutes, apiYdSuggestionRoutes,
   htNeedRoutes, htDemandSubmitRoutes, htResouceMarketRoutes, htResourceApplicationRoutes, htMeetingRoutes, htActivityApplicationRoutes,
 ]
+
+const MB = 1024 * 1024
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dataDir)
@@ -85,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db.close()
   })
   usePublicOrigin(app, options.publicUrl)
+  forbidSniffing(app)
   replyToErrors(app)
   boundUndeclaredQueries(app)
   listRoutes(app)
@@ -94,11 +99,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // The native shells download update packages from their own origin.
   allowCrossOrigin(app, PACKAGES_PATH)
   for (const routes of BACKEND_MODULES) app.register(routes, { prefix: BACKEND_PREFIX, db })
-  app.register(apiCommonRoutes, { prefix: BACKEND_PREFIX, uploadDir: join(options.dataDir, UPLOADS_FOLDER) })
-  app.register(siteRoutes, { db })
-  app.register(mediaRoutes)
+  app.register(apiCommonRoutes, {
+    prefix: BACKEND_PREFIX,
+    uploadDir: join(options.dataDir, UPLOADS_FOLDER),
+    maxBytes: (options.uploadsMaxMb ?? DEFAULT_UPLOADS_MAX_MB) * MB,
+  })
   app.register(packageRoutes, { packagesDir: packagesDirOf(options.dataDir) })
-  app.register(portraitRoutes)
-  app.register(withSecurityHeaders(appFilesRoutes), { appDir: resolve(options.appDir ?? DEFAULT_APP_DIR) })
+  const appDir = resolve(options.appDir ?? DEFAULT_APP_DIR)
+  const policies = contentPolicies(appDir)
+  // The site's pages, and the pictures that are SVG documents, under the app's own policy.
+  app.register(withContentPolicy(siteRoutes, policies.framedByApp), { db })
+  app.register(withContentPolicy(ydMemberMediaRoutes, policies.unframed), { prefix: BACKEND_PREFIX })
+  app.register(withContentPolicy(mediaRoutes, policies.unframed))
+  app.register(withContentPolicy(portraitRoutes, policies.unframed))
+  app.register(withContentPolicy(appFilesRoutes, policies.unframed), { appDir })
   return app
 }

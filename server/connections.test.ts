@@ -77,6 +77,7 @@ describe('broken request heads', () => {
     socket.end(request)
     const response = await closed
     expect(envelopeOf(response)).toEqual({ status, body: expect.objectContaining({ success: false, code: status, message }) })
+    expect(response).toMatch(/\r\nx-content-type-options: nosniff\r\n/i)
     expect(response).not.toMatch(/bbbb|1111|GARBAGE|%ZZ|Client Error/)
   })
 

@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { readFileSync, rmSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { InfoRecord, RecordPage, RecordReply } from '../app/src/backend/records.ts'
 import { makeTempDir, spawnStandIn } from './testing/stand-in.ts'
 import type { StandInProcess } from './testing/stand-in.ts'
@@ -14,7 +15,7 @@ describe('npm run serve', () => {
   const dir = makeTempDir()
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
-  it('prints one line with its address, answers there and closes on SIGTERM', async () => {
+  it('prints its address and the lookup\'s, answers at both and closes on SIGTERM', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: REPO,
       env: { ...process.env, QY_PORT: '0', QY_LOOKUP_PORT: '0', QY_DATA_DIR: join(dir, 'data') },
@@ -24,10 +25,10 @@ describe('npm run serve', () => {
     let errors = ''
     child.stdout.setEncoding('utf8')
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => errors += chunk)
-    const firstLine = new Promise<string>((resolve) => {
+    const twoLines = new Promise<string[]>((resolve) => {
       child.stdout.on('data', (chunk: string) => {
         output += chunk
-        if (output.includes('\n')) resolve(output.split('\n')[0])
+        if (output.split('\n').length > 2) resolve(output.split('\n').slice(0, 2))
       })
     })
     const exited = once(child, 'exit')
@@ -35,17 +36,20 @@ describe('npm run serve', () => {
     const ended = exited.then(([code]) => {
       throw new Error(`ended with ${code} before printing its address: ${errors}`)
     })
-    const line = await Promise.race([firstLine, ended])
-    const address = /^青屿科创 is running at (http:\/\/127\.0\.0\.1:\d+\/)$/.exec(line)?.[1]
-    expect(address).toBeDefined()
+    const lines = await Promise.race([twoLines, ended])
+    const address = /^青屿科创 is running at (http:\/\/127\.0\.0\.1:\d+\/)$/.exec(lines[0]!)?.[1]
+    const lookupAddress = /^the server-URL lookup is running at (http:\/\/127\.0\.0\.1:\d+\/)$/.exec(lines[1]!)?.[1]
+    expect([address, lookupAddress]).toEqual([expect.any(String), expect.any(String)])
     const reply = await fetch(`${address}backend/sys/dictItem/list?dictId=1514853405711568897`)
     expect(reply.status).toBe(200)
+    const lookup = await fetch(`${lookupAddress}profile/get_server_url/?apkName=qykc&versionName=1.4`)
+    expect(await lookup.json()).toMatchObject({ code: 0 })
 
     child.kill('SIGTERM')
     const [code] = await exited
     ended.catch(() => {})
     expect(code).toBe(0)
-    expect(output.trimEnd().split('\n')).toEqual([line])
+    expect(output.trimEnd().split('\n')).toEqual(lines)
   }, 30_000)
 })
 
@@ -103,9 +107,25 @@ describe('QY_PUBLIC_URL', () => {
   }, 30_000)
 })
 
-describe('two stand-ins started together on a new data folder', () => {
+/** Another heavy job on the machine: a busy loop on every core until the returned stop is called. */
+function burnCpu(): () => void {
+  const burners = Array.from({ length: availableParallelism() }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }))
+  const stop = () => {
+    for (const burner of burners) burner.kill('SIGKILL')
+  }
+  process.once('exit', stop)
+  return stop
+}
+
+describe('two stand-ins started together on a new data folder, while the machine is busy', () => {
   const dirs: string[] = []
+  let stopBurning = () => {}
+  beforeAll(() => {
+    stopBurning = burnCpu()
+  })
   afterAll(() => {
+    stopBurning()
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true })
   })
 

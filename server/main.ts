@@ -1,8 +1,9 @@
 /**
  * Starts the stand-in with the settings of the environment (settings.ts) and prints its address;
- * the server-URL lookup service listens on a port of its own beside it.
+ * the server-URL lookup service listens on a port of its own beside it, and its address follows.
  */
 import { buildServer } from './app.ts'
+import { listeningOrigin } from './http/addresses.ts'
 import { buildLookupService } from './lookup/lookup-service.ts'
 import { readLookupSettings } from './lookup/lookup-settings.ts'
 import { readSettings } from './settings.ts'
@@ -26,6 +27,7 @@ try {
 }
 
 console.log(`青屿科创 is running at ${app.publicOrigin}/`)
+if (lookup) console.log(`the server-URL lookup is running at ${listeningOrigin(lookup.server.address())}/`)
 
 let closing = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

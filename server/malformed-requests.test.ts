@@ -13,6 +13,10 @@ import { useTempServer } from './testing/stand-in.ts'
 
 const SECRET = 'TOP-SECRET-CONTENT'
 const SCRIPT = `console.log(${JSON.stringify('青屿科创 '.repeat(100))})\n`
+/** A link planted in the uploads folder under a name the server could have given. */
+const PLANTED_UPLOAD = `${'0'.repeat(32)}.png`
+/** A link planted in the packages folder under a name a version record could name. */
+const PLANTED_PACKAGE = 'qykc-patch-9001.zip'
 
 const server = useTempServer({
   appDir: 'dist',
@@ -23,6 +27,10 @@ const server = useTempServer({
     writeFileSync(join(dir, 'dist', '.env'), `QY_SECRET=${SECRET}`)
     writeFileSync(join(dir, 'secret.txt'), SECRET)
     symlinkSync(join(dir, 'secret.txt'), join(dir, 'dist', 'assets', 'linked.js'))
+    for (const folder of ['uploads', 'packages']) mkdirSync(join(dir, 'data', folder), { recursive: true })
+    symlinkSync(join(dir, 'secret.txt'), join(dir, 'data', 'uploads', PLANTED_UPLOAD))
+    symlinkSync(join(dir, 'secret.txt'), join(dir, 'data', 'packages', PLANTED_PACKAGE))
+    writeFileSync(join(dir, 'data', 'packages', '.qykc-patch-1.zip'), SECRET)
     precompressFolder(join(dir, 'dist'))
   },
 })
@@ -106,6 +114,9 @@ function pathCases(): Array<[string, Case]> {
   }
   for (const url of ['/.env', '/%2eenv', '/assets/.%2e/.env', '/assets/linked.js', '/index.html%00.js', '/assets/app.js%00', '/assets/app.js/', '/assets']) {
     add(url, { url, status: 404 })
+  }
+  for (const url of [`/backend/uploads/${PLANTED_UPLOAD}`, `/packages/${PLANTED_PACKAGE}`, '/packages/.qykc-patch-1.zip', '/packages/%2eqykc-patch-1.zip']) {
+    add(`${url} (a link or a dotfile in a data folder)`, { url, status: 404 })
   }
   for (const url of ['/%ZZ', '/assets/%E5%9B.js', '/media/cover/%ZZ.jpg', '/media/figure/%E5.svg', '/backend/%ZZ/list', '/site/article/%']) {
     add(`${url} (broken percent-encoding)`, { url, status: 400 })

@@ -5,7 +5,9 @@ import { readSettings } from './settings.ts'
 
 describe('readSettings', () => {
   it('listens on the loopback address of port 8080 by default, with its data in ./data', () => {
-    expect(readSettings({})).toEqual({ host: '127.0.0.1', port: 8080, dataDir: resolve('data'), publicUrl: undefined, timeouts: DEFAULT_TIMEOUTS })
+    expect(readSettings({})).toEqual({
+      host: '127.0.0.1', port: 8080, dataDir: resolve('data'), publicUrl: undefined, timeouts: DEFAULT_TIMEOUTS, uploadsMaxMb: 1024,
+    })
   })
 
   it.each([
@@ -22,6 +24,9 @@ describe('readSettings', () => {
     [{ QY_PUBLIC_URL: '' }, { publicUrl: undefined }],
     [{ QY_REQUEST_TIMEOUT_MS: '5000', QY_IDLE_TIMEOUT_MS: '2000' }, { timeouts: { ...DEFAULT_TIMEOUTS, requestMs: 5000, idleMs: 2000 } }],
     [{ QY_REQUEST_TIMEOUT_MS: '0', QY_IDLE_TIMEOUT_MS: 'soon' }, { timeouts: DEFAULT_TIMEOUTS }],
+    [{ QY_UPLOADS_MAX_MB: '50' }, { uploadsMaxMb: 50 }],
+    [{ QY_UPLOADS_MAX_MB: '0' }, { uploadsMaxMb: 0 }],
+    [{ QY_UPLOADS_MAX_MB: 'lots' }, { uploadsMaxMb: 1024 }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected)
   })

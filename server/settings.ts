@@ -2,6 +2,7 @@
 import { resolve } from 'node:path'
 import { DEFAULT_TIMEOUTS } from './http/limits.ts'
 import type { Timeouts } from './http/limits.ts'
+import { DEFAULT_UPLOADS_MAX_MB } from './routes/api-common.ts'
 
 export interface Settings {
   host: string
@@ -10,6 +11,8 @@ export interface Settings {
   /** Undefined: the address the server listens at. */
   publicUrl?: string
   timeouts: Timeouts
+  /** The most the uploads folder may hold, in MB; 0 refuses every upload. */
+  uploadsMaxMb: number
 }
 
 /** Loopback only by default: nobody else on the network reaches a stand-in by accident. */
@@ -43,5 +46,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       idleMs: wholeNumber(env.QY_IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs, 3_600_000) || DEFAULT_TIMEOUTS.idleMs,
       keepAliveMs: DEFAULT_TIMEOUTS.keepAliveMs,
     },
+    uploadsMaxMb: wholeNumber(env.QY_UPLOADS_MAX_MB, DEFAULT_UPLOADS_MAX_MB, 1_048_576),
   }
 }

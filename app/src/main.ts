@@ -7,12 +7,14 @@ import { lazyService } from './platform/lazy-service'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
+import { SETTINGS } from './settings'
 import { syncBrowserHistory } from './shell/browser-history'
 import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
 import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
+import type { AppServices } from './shell/services'
 import ShellRoot from './shell/ShellRoot.vue'
 import { watchStyleFailures } from './shell/style-retry'
 import { deviceUpdateChecks } from './update/device-update-checks'
@@ -26,7 +28,7 @@ async function start(): Promise<void> {
   const navigator = createNavigator({ leaveApp: () => void exitApp() })
   const api = createApi({ prefix: urlPrefix })
   const notices = createLazyNotices()
-  const services = {
+  const services: AppServices = {
     api,
     notices,
     session,
@@ -38,6 +40,8 @@ async function start(): Promise<void> {
     previewer: createLazyPreviewer(),
     pickers: lazyService(() => import('./platform/pickers').then(module => module.sheetPickers()), ['pickDate', 'pickDateTime']),
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
+    settings: SETTINGS,
+    urlPrefix: { current: urlPrefix },
   }
   let answered: (accepted: boolean) => void = () => {}
   // Before any screen's code, and so its style sheets, is asked for.

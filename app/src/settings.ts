@@ -62,6 +62,8 @@ export const SETTINGS = {
   platform: forcedPlatform(),
 } as const
 
+export type Settings = typeof SETTINGS
+
 /** Identity of this build. */
 export const BUILD = {
   displayName: '青屿科创',

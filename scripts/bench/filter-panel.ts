@@ -64,7 +64,7 @@ async function oneRun(browser: Browser, fixture: FixturePage, expanded: boolean)
     for (const index of [2, 0, shown - 1]) await page.locator(CHIP).nth(index).click()
 
     const confirm = await timeTap(page, SURE)
-    const chosen = await page.evaluate(() => (window as unknown as { __fltResults: Array<{ hasChoose?: boolean }> }).__fltResults.at(-1)?.hasChoose)
+    const chosen = await page.evaluate(() => (window as unknown as { __fltResults: Array<{ hasChoice?: boolean }> }).__fltResults.at(-1)?.hasChoice)
     if (chosen !== true) throw new Error('the confirm sent no choice')
     return { open, confirm }
   } finally {

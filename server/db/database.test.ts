@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
+import { once } from 'node:events'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { Worker } from 'node:worker_threads'
 import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
 import { makeTempDir } from '../testing/stand-in.ts'
@@ -70,6 +72,32 @@ describe('openDatabase', () => {
     left.close()
     expect([version, tables]).toEqual([0, 0])
     expect(countInfo(openFresh(dir))).toBe(SEEDED)
+  })
+
+  it('waits for another start that is writing the new file, instead of failing to take it into WAL mode', async () => {
+    const dir = makeTempDir()
+    dirs.push(dir)
+    // Another start that has begun writing the new file before its switch to WAL, for 300 ms.
+    const other = new Worker(`
+      const { parentPort, workerData } = require('node:worker_threads')
+      const Database = require('better-sqlite3')
+      require('node:fs').mkdirSync(workerData.dir, { recursive: true })
+      const db = new Database(require('node:path').join(workerData.dir, workerData.file))
+      db.exec('BEGIN IMMEDIATE')
+      parentPort.postMessage('writing')
+      setTimeout(() => {
+        db.exec('COMMIT')
+        db.close()
+      }, 300)
+    `, { eval: true, workerData: { dir, file: DATABASE_FILE } })
+    try {
+      await once(other, 'message')
+      const db = openFresh(dir)
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal')
+      expect(countInfo(db)).toBe(SEEDED)
+    } finally {
+      await other.terminate()
+    }
   })
 
   it('keeps the journal in WAL mode', () => {

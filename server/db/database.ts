@@ -11,6 +11,8 @@ export const DATABASE_FILE = 'qingyu.sqlite'
 
 /** How long a connection waits for another that holds the file (two starts, the seed command). */
 const BUSY_TIMEOUT_MS = 20_000
+/** The pause between two tries at taking a new file into WAL mode. */
+const WAL_RETRY_MS = 25
 
 /** Fills the freshly built tables; the caller holds the transaction. */
 export type Seed = (db: Db) => void
@@ -23,8 +25,7 @@ export type Seed = (db: Db) => void
 export function openDatabase(dataDir: string, seed: Seed = seedDatabase): Db {
   mkdirSync(dataDir, { recursive: true })
   const db = new Database(join(dataDir, DATABASE_FILE), { timeout: BUSY_TIMEOUT_MS })
-  // WAL lets the seed command and a running server share the file.
-  db.pragma('journal_mode = WAL')
+  useWal(db)
   // A reply that says a form was stored comes after its commit reached the disk.
   db.pragma('synchronous = FULL')
   // The version is read again inside the write transaction: another start may have seeded since.
@@ -34,6 +35,29 @@ export function openDatabase(dataDir: string, seed: Seed = seedDatabase): Db {
     }).immediate()
   }
   return db
+}
+
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms)
+}
+
+/**
+ * WAL lets the seed command and a running server share the file. Taking a new file into WAL mode
+ * needs it whole, and SQLite does not wait for that lock as it waits for the others: while
+ * another start has the new file open, the switch fails at once (or leaves the mode as it was).
+ * So it is tried again, within the same time as any other wait for the file.
+ */
+function useWal(db: Db): void {
+  const giveUpAt = Date.now() + BUSY_TIMEOUT_MS
+  for (;;) {
+    try {
+      if (db.pragma('journal_mode = WAL', { simple: true }) === 'wal') return
+      if (Date.now() > giveUpAt) throw new Error('the database could not be taken into WAL mode')
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== 'SQLITE_BUSY' || Date.now() > giveUpAt) throw error
+    }
+    sleep(WAL_RETRY_MS)
+  }
 }
 
 /**

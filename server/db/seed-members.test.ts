@@ -22,16 +22,17 @@ describe('the demo member', () => {
     vi.unstubAllEnvs()
   })
 
-  it('takes its password from QY_DEMO_PASSWORD, kept as a hash', () => {
+  it('takes its password from QY_DEMO_PASSWORD, kept as a hash', async () => {
     vi.stubEnv('QY_DEMO_PASSWORD', 'demo-secret')
     const stored = demoHash()
     expect(stored.hash).not.toContain('demo-secret')
-    expect(passwordMatches('demo-secret', stored)).toBe(true)
+    expect(await passwordMatches('demo-secret', stored)).toBe(true)
   })
 
-  it('has no password anybody knows while the setting is unset', () => {
+  it('has no password anybody knows while the setting is unset', async () => {
     vi.stubEnv('QY_DEMO_PASSWORD', '')
     const stored = demoHash()
-    expect(['', 'demo-secret', '123456', 'password'].some(guess => passwordMatches(guess, stored))).toBe(false)
+    const matches = await Promise.all(['', 'demo-secret', '123456', 'password'].map(guess => passwordMatches(guess, stored)))
+    expect(matches).not.toContain(true)
   })
 })

@@ -7,7 +7,7 @@
  * nobody knows, so no password is built into the sample data.
  */
 import type { Db } from './database.ts'
-import { hashPassword, unusablePassword } from './passwords.ts'
+import { hashPasswordSync, unusablePassword } from './passwords.ts'
 
 export const DEMO_MEMBER_ID = 1
 
@@ -90,7 +90,7 @@ export const memberAvatar = (id: number): string => `yd/avatar/${id}.svg`
 
 function demoPassword() {
   const given = process.env.QY_DEMO_PASSWORD ?? ''
-  return given ? hashPassword(given) : unusablePassword()
+  return given ? hashPasswordSync(given) : unusablePassword()
 }
 
 export function seedMembers(db: Db): void {

@@ -36,6 +36,11 @@ export function text(maxLength: number, options: TextOptions = {}): Key<string> 
   return { schema, required: options.required ?? false }
 }
 
+/** Text of at most `maxLength` characters; undefined when missing (a form field never filled, a field a write keeps). */
+export function optionalText(maxLength: number): Key<string | undefined> {
+  return { schema: { type: 'string', maxLength }, required: false }
+}
+
 function objectOf(keys: Keys): JsonSchema {
   const required = Object.keys(keys).filter(name => keys[name].required)
   return {

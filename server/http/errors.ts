@@ -69,7 +69,7 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
   const body = JSON.stringify(failure(message, status))
   if (socket.writable) {
     socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n`
-      + `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`)
+      + `x-content-type-options: nosniff\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`)
   }
   socket.destroy()
 }
@@ -77,7 +77,7 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
 /** Server options for the refusals that come before routing: a bad address, a bad request head. */
 export const ERROR_OPTIONS: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {
   frameworkErrors: (_error, _request, reply) => {
-    (reply as FastifyReply).code(400).send(failure('请求地址有误', 400))
+    (reply as FastifyReply).code(400).header('x-content-type-options', 'nosniff').send(failure('请求地址有误', 400))
   },
   clientErrorHandler,
 }

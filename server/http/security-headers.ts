@@ -1,42 +1,78 @@
 /**
- * Security headers of the built app's files (its HTML and assets, not the backend's replies nor
- * the site's pages, which the web page screen shows in a frame): the content policy that the
- * build wrote into index.html, plus frame-ancestors, which only a header can carry; no MIME
- * sniffing; other sites learn only the origin of a referrer.
+ * Security headers. Every reply forbids MIME sniffing. The built app's files carry the content
+ * policy that the build wrote into index.html, plus frame-ancestors, which only a header can
+ * carry; the site's pages and the SVG pictures carry the same policy, the pages framed by the
+ * app alone (its web page screen shows them) and the pictures by nothing. Uploads get a policy of
+ * their own (api-common.ts): nothing loads or runs in one opened as a page.
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync, FastifyPluginOptions } from 'fastify'
+import { contentPolicy, DEFAULT_POLICY_SETTINGS } from '../../app/content-policy.ts'
 
 const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i
+
+/** The origins the native shells serve the app from: Android's, then iOS's. */
+const NATIVE_APP_ORIGINS = ['https://localhost', 'capacitor://localhost']
+
+/** A host name or address as a browser sends it in Host: nothing else may enter a policy. */
+const HOST_NAME = /^(?:[a-z\d-]{1,63}(?:\.[a-z\d-]{1,63})*|\[[\da-f:.]{2,45}\])$/i
+
+/** The lookup service on a host left to its default: the app asks the host that served it. */
+const ANY_HOST_LOOKUP = /(?<=\s)http:\/\/\*(?=:\d+(?:;|\s|$))/g
 
 function unescapeAttribute(text: string): string {
   return text.replace(/&quot;/g, '"').replace(/&#39;/g, '\'').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
 }
 
-/** The policy of the build in `appDir`, with framing by other pages forbidden. */
-export function appPolicy(appDir: string): string {
+/** The policy the build in `appDir` wrote; without one, the policy of a build with the default settings. */
+function builtPolicy(appDir: string): string {
   const index = join(appDir, 'index.html')
   const found = existsSync(index) ? POLICY_META.exec(readFileSync(index, 'utf8')) : null
-  const built = found ? unescapeAttribute(found[1]!) : ''
-  return [built, 'frame-ancestors \'none\''].filter(Boolean).join('; ')
+  return found ? unescapeAttribute(found[1]!) : contentPolicy(DEFAULT_POLICY_SETTINGS)
 }
 
-export function securityHeaders(appDir: string): Record<string, string> {
+export interface ContentPolicies {
+  /** The built app's files and the SVG pictures: framed by nothing. */
+  unframed: string
+  /** The site's pages: framed by the app, served from here or by a native shell. */
+  framedByApp: string
+}
+
+export function contentPolicies(appDir: string): ContentPolicies {
+  const built = builtPolicy(appDir)
   return {
-    'content-security-policy': appPolicy(appDir),
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'strict-origin-when-cross-origin',
+    unframed: `${built}; frame-ancestors 'none'`,
+    framedByApp: `${built}; frame-ancestors 'self' ${NATIVE_APP_ORIGINS.join(' ')}`,
   }
 }
 
-/** Wraps the plugin that serves the built app so that every reply of it carries the headers. */
-export function withSecurityHeaders<O extends { appDir: string }>(plugin: FastifyPluginAsync<O>): FastifyPluginAsync<O> {
+/**
+ * The policy for a page asked for at `hostName` (the request's, without its port): a lookup
+ * service that the build left on any host is named, since the app asks the host it came from.
+ */
+export function policyForHost(policy: string, hostName: string): string {
+  return HOST_NAME.test(hostName) ? policy.replace(ANY_HOST_LOOKUP, `http://${hostName}`) : policy
+}
+
+/** Every reply of `app`, refusals included, forbids MIME sniffing. */
+export function forbidSniffing(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+  })
+}
+
+/** Wraps a plugin so that every reply of it carries `policy`; other sites learn only the origin of a referrer. */
+export function withContentPolicy<O extends FastifyPluginOptions>(plugin: FastifyPluginAsync<O>, policy: string): FastifyPluginAsync<O> {
   return async (scope, options) => {
-    const headers = securityHeaders(options.appDir)
-    scope.addHook('onRequest', async (_request, reply) => {
-      reply.headers(headers)
+    scope.addHook('onRequest', async (request, reply) => {
+      reply.headers({
+        'content-security-policy': policyForHost(policy, request.hostname),
+        'referrer-policy': 'strict-origin-when-cross-origin',
+      })
     })
-    await scope.register(plugin, options)
+    // The scope has the prefix already; given again, it would be added twice.
+    const { prefix: _prefix, ...inner } = options as O & { prefix?: string }
+    await scope.register(plugin, inner as O)
   }
 }

@@ -8,6 +8,7 @@ import { allowCrossOrigin } from '../http/cross-origin.ts'
 import { boundUndeclaredQueries, getEndpoint, text } from '../http/endpoint.ts'
 import { ERROR_OPTIONS, replyToErrors } from '../http/errors.ts'
 import { INTEGER, TEXT } from '../http/reply-schemas.ts'
+import { forbidSniffing } from '../http/security-headers.ts'
 
 export const LOOKUP_APP_NAME = 'qykc'
 
@@ -34,6 +35,7 @@ export function lookupReply(apkName: string, prefix: string): LookupReply {
 /** Not listening; main.ts and the tests start it. */
 export function buildLookupService(prefix: string): FastifyInstance {
   const app = Fastify({ logger: false, ...ERROR_OPTIONS })
+  forbidSniffing(app)
   replyToErrors(app)
   boundUndeclaredQueries(app)
   // The app asks from the address it was served from, another origin than this port.

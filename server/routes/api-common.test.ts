@@ -1,18 +1,27 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { join, relative } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MemberReply } from '../../app/src/backend/records.ts'
-import { multipartBody, ONE_PIXEL_PNG, type FilePart } from '../testing/multipart.ts'
-import { TEST_HOST, useTempServer } from '../testing/stand-in.ts'
+import { multipartBody, multipartBoundary, multipartOf, ONE_PIXEL_PNG, partHead, type FilePart, type TextPart } from '../testing/multipart.ts'
+import { startStandIn, TEST_HOST, useTempServer, type StandIn, type TempServer } from '../testing/stand-in.ts'
 import { UPLOAD_LIMIT_BYTES } from './api-common.ts'
 
-const server = useTempServer()
+const logged: string[] = []
+const server = useTempServer({ server: { logger: { level: 'error', stream: { write: (line: string) => logged.push(line) } } } })
 const UPLOAD = '/backend/api/common/upload'
+const ONE_PICTURE = '只能上传一张图片，不带其他内容'
 
-async function upload(part: Partial<FilePart>) {
-  const { payload, headers } = multipartBody({ fileName: 'a.png', type: 'image/png', content: ONE_PIXEL_PNG, ...part })
-  const response = await server.app.inject({ method: 'POST', url: UPLOAD, payload, headers: { ...headers, host: TEST_HOST } })
-  return { status: response.statusCode, body: response.json<MemberReply<{ url: string } | null>>() }
+const picture = (part: Partial<FilePart> = {}): FilePart => ({ fileName: 'a.png', type: 'image/png', content: ONE_PIXEL_PNG, ...part })
+
+async function send(on: TempServer, payload: Buffer, headers: Record<string, string>) {
+  const response = await on.app.inject({ method: 'POST', url: UPLOAD, payload, headers: { ...headers, host: TEST_HOST } })
+  return { status: response.statusCode, headers: response.headers, body: response.json<MemberReply<{ url: string } | null>>() }
+}
+
+function upload(part: Partial<FilePart>, on = server) {
+  const { payload, headers } = multipartBody(picture(part))
+  return send(on, payload, headers)
 }
 
 /** Every file under the temporary folder, as paths relative to it. */
@@ -35,6 +44,8 @@ describe('api/common/upload', () => {
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.headers['x-content-type-options']).toBe('nosniff')
+    expect(served.headers['content-security-policy']).toBe('default-src \'none\'; sandbox')
+    expect(served.headers['content-disposition']).toBe('inline')
     expect(served.rawPayload.equals(ONE_PIXEL_PNG)).toBe(true)
   })
 
@@ -80,6 +91,36 @@ describe('api/common/upload', () => {
     expect(readFileSync(join(server.dir, 'data', body.data?.url ?? '')).length).toBe(UPLOAD_LIMIT_BYTES)
   })
 
+  it.each<[string, Array<FilePart | TextPart>]>([
+    ['a text field before the file', [{ name: 'title', value: '头像' }, picture()]],
+    ['a text field of 1 MB before the file', [{ name: 'x', value: 'x'.repeat(1024 * 1024) }, picture()]],
+    ['a text field after the file', [picture(), { name: 'title', value: '头像' }]],
+    ['a second file', [picture(), picture({ fileName: 'b.png' })]],
+    ['a text field named file', [{ name: 'file', value: 'a.png' }]],
+  ])('refuses %s and stores nothing', async (_name, parts) => {
+    const before = filesUnder(server.dir)
+    const { payload, headers } = multipartOf(parts)
+    const reply = await send(server, payload, headers)
+    expect(reply.status).toBe(200)
+    expect(reply.body).toMatchObject({ code: 0, msg: ONE_PICTURE })
+    expect(reply.headers.connection).toBe('close')
+    expect(filesUnder(server.dir)).toEqual(before)
+  })
+
+  it.each<[string, (body: Buffer) => Buffer, (boundary: string) => string]>([
+    ['without a boundary', body => body, () => 'multipart/form-data'],
+    ['cut short in the file', body => body.subarray(0, 300), boundary => `multipart/form-data; boundary=${boundary}`],
+    ['cut short before its closing line', body => body.subarray(0, body.length - 20), boundary => `multipart/form-data; boundary=${boundary}`],
+  ])('answers an upload %s with 400 in the member envelope, logging nothing', async (_name, cut, contentType) => {
+    const { payload, headers } = multipartBody(picture({ content: Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(5000)]) }))
+    const boundary = headers['content-type']!.split('boundary=')[1]!
+    logged.length = 0
+    const { status, body } = await send(server, cut(payload), { 'content-type': contentType(boundary) })
+    expect(status).toBe(400)
+    expect(body).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/), data: null })
+    expect(logged).toEqual([])
+  })
+
   it('refuses a request that is not multipart', async () => {
     const response = await server.app.inject({ method: 'POST', url: UPLOAD, payload: {}, headers: { host: TEST_HOST } })
     expect(response.json()).toMatchObject({ code: 0 })
@@ -92,5 +133,60 @@ describe('api/common/upload', () => {
     '/backend/uploads/x.png',
   ])('serves nothing else: %s is a 404', async (url) => {
     expect((await server.get(url)).statusCode).toBe(404)
+  })
+})
+
+describe('a flood of text fields before the file', () => {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = await startStandIn()
+  })
+  afterAll(() => standIn.close())
+
+  it('is refused at its first field: the answer comes and the connection closes while fields are still being sent', async () => {
+    const boundary = multipartBoundary()
+    const field = Buffer.from(`${partHead(boundary, { name: 'x', value: '' })}${'x'.repeat(1024 * 1024)}\r\n`)
+    const { hostname, port } = new URL(standIn.origin)
+    let sent = 0
+    const answer = await new Promise<{ status: number, body: string }>((resolve, reject) => {
+      const request = httpRequest({ hostname, port, method: 'POST', path: UPLOAD, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } })
+      request.on('response', (response) => {
+        let body = ''
+        response.setEncoding('utf8').on('data', (chunk: string) => body += chunk)
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
+      })
+      request.on('error', reject)
+      // Fields without end, each sent once the last has left, until the answer or 100 MB.
+      const more = () => {
+        while (sent < 100 * 1024 * 1024 && !request.destroyed) {
+          sent += field.length
+          if (!request.write(field)) return request.once('drain', more)
+        }
+        request.end()
+      }
+      more()
+    })
+    expect(answer.status).toBe(200)
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: ONE_PICTURE })
+    expect(sent).toBeLessThan(100 * 1024 * 1024)
+  }, 30_000)
+})
+
+describe('the cap of the uploads folder', () => {
+  const capped = useTempServer({
+    server: { uploadsMaxMb: 1 },
+    prepare: (_db, dir) => {
+      // Left from before this start: counted against the cap.
+      mkdirSync(join(dir, 'data', 'uploads'), { recursive: true })
+      writeFileSync(join(dir, 'data', 'uploads', `${'a'.repeat(32)}.png`), Buffer.alloc(400 * 1024))
+    },
+  })
+  const sized = (kilobytes: number) => ({ content: Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(kilobytes * 1024 - ONE_PIXEL_PNG.length)]) })
+
+  it('takes uploads up to the cap, counting what the folder held at start, and refuses past it', async () => {
+    expect((await upload(sized(500), capped)).body.code).toBe(1)
+    expect((await upload(sized(200), capped)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
+    expect((await upload(sized(124), capped)).body.code).toBe(1)
+    expect((await upload({}, capped)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
   })
 })

@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemberReply, MemberUserRecord } from '../../app/src/backend/records.ts'
-import { storePassword } from '../db/passwords.ts'
+import { hashPasswordSync, storePassword } from '../db/passwords.ts'
 import { useTempServer } from '../testing/stand-in.ts'
 import { inDatabase } from '../testing/submission-requests.ts'
+import { GUESS_LIMIT, GUESS_WINDOW_MS } from './password-guesses.ts'
 
 const OLD_PASSWORD = 'old-secret-1'
-const server = useTempServer({ prepare: db => storePassword(db, 2, OLD_PASSWORD) })
+/** The password of the members whose guesses are counted below: 3 to 6. */
+const GUESSED_PASSWORD = 'guessed-secret'
+const server = useTempServer({
+  prepare: (db) => {
+    storePassword(db, 2, hashPasswordSync(OLD_PASSWORD))
+    for (const id of [3, 4, 5, 6]) storePassword(db, id, hashPasswordSync(GUESSED_PASSWORD))
+  },
+})
 
 type Member = MemberReply<null>
 const query = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString()
@@ -47,6 +55,14 @@ describe('api/user/profile', () => {
     expect((await userInfo('3')).json()).toMatchObject({ avatar: 'uploads/abc.png', nickname: '鹿鹿', sex: '女', age: '28', username: '林间小鹿' })
   })
 
+  it('keeps every field the write does not send, and clears one sent empty', async () => {
+    await profile({ id: '3', avatar: 'uploads/abc.png', nickname: '鹿鹿', sex: '女', age: '28' })
+    expect(await profile({ id: '3', nickname: '小鹿鹿' })).toMatchObject({ code: 1 })
+    expect((await userInfo('3')).json()).toMatchObject({ avatar: 'uploads/abc.png', nickname: '小鹿鹿', sex: '女', age: '28' })
+    await profile({ id: '3', age: '' })
+    expect((await userInfo('3')).json()).toMatchObject({ avatar: 'uploads/abc.png', nickname: '小鹿鹿', sex: '女', age: '' })
+  })
+
   it('refuses an unknown member with another code and a message', async () => {
     expect(await profile({ id: '999', nickname: 'x' })).toMatchObject({ code: 0, msg: '用户不存在' })
   })
@@ -85,5 +101,32 @@ describe('api/user/modifypwd', () => {
     ['an empty new password', '2', 'plain-to-see', '', '新密码不能为空'],
   ])('refuses %s', async (_name, id, oldpassword, newpassword, msg) => {
     expect(await modify(id, oldpassword, newpassword)).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('api/user/modifypwd under guessing', () => {
+  const TOO_MANY = { code: 0, msg: '尝试次数过多，请稍后再试' }
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it(`refuses every try for a member after ${GUESS_LIMIT} wrong ones, the right one too, until the window has passed`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 9))
+    for (let guess = 0; guess < GUESS_LIMIT; guess++) expect(await modify('5', `guess-${guess}`, 'x')).toMatchObject({ msg: '原密码错误' })
+    const before = storedHash(5)
+    expect(await modify('5', GUESSED_PASSWORD, 'taken-over')).toMatchObject(TOO_MANY)
+    vi.advanceTimersByTime(GUESS_WINDOW_MS - 1000)
+    expect(await modify('5', GUESSED_PASSWORD, 'taken-over')).toMatchObject(TOO_MANY)
+    expect(storedHash(5)).toEqual(before)
+    expect(await modify('6', 'wrong', 'x')).toMatchObject({ msg: '原密码错误' })
+    vi.advanceTimersByTime(1000)
+    expect(await modify('5', GUESSED_PASSWORD, 'mine-again')).toMatchObject({ code: 1, msg: '密码修改成功' })
+  })
+
+  it('counts guesses sent at once before any of them is checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, n) => modify('4', `at-once-${n}`, 'x')))
+    expect(replies.filter(reply => reply.msg === '原密码错误')).toHaveLength(GUESS_LIMIT)
+    expect(replies.filter(reply => reply.msg === TOO_MANY.msg)).toHaveLength(20 - GUESS_LIMIT)
   })
 })

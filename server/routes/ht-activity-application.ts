@@ -1,13 +1,14 @@
 /** `ht_activity_application/htActivityApplication`: the applications to hold a new activity. */
 import type { FastifyPluginAsync } from 'fastify'
+import type { ActivityApplicationBody } from '../../app/src/backend/records.ts'
 import { formatDateTime } from '../db/insert.ts'
 import { insertActivityApplication } from '../db/service-records.ts'
 import { postEndpoint, text } from '../http/endpoint.ts'
 import type { RouteOptions } from './context.ts'
-import { added, digits, momentOrEmpty, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, bodyOf, digits, momentOrEmpty, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
 /** The form sends all fourteen fields, "" where nothing was given. */
-const APPLICATION_BODY = {
+const APPLICATION_BODY = bodyOf<ActivityApplicationBody>({
   activityOwner: text(100),
   activityPhonenumber: text(30),
   activityTitle: text(100),
@@ -22,7 +23,7 @@ const APPLICATION_BODY = {
   activityStatus: text(20),
   activityLimitnum: digits(9),
   activityDetail: text(5000),
-}
+})
 
 const orNull = <T>(value: T | ''): T | null => (value === '' ? null : value)
 

@@ -1,14 +1,14 @@
 /** `ht_need/htNeed`: the needs, by type and paged, by id, and the publishing of a new one. */
 import type { FastifyPluginAsync } from 'fastify'
 import { DICT_NEED_TYPE } from '../../app/src/backend/records.ts'
-import type { NeedRecord } from '../../app/src/backend/records.ts'
+import type { NeedRecord, NewNeedBody } from '../../app/src/backend/records.ts'
 import { formatDateTime } from '../db/insert.ts'
 import { insertNeed } from '../db/service-records.ts'
 import { getEndpoint, postEndpoint, text } from '../http/endpoint.ts'
 import { orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
 import { failure, notFound, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
-import { added, moment, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, bodyOf, moment, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
 export const NEED_RECORD = recordOf<NeedRecord>({
   id: TEXT, title: TEXT, needType: TEXT, needType_dictText: TEXT, industryType: TEXT, needCompany: TEXT,
@@ -28,13 +28,16 @@ interface Slice {
   offset: number
 }
 
-/** The form's fields and their bounds; every one may be missing. */
-const NEED_BODY = {
+/** The end of 2100: a need published later would head the list for good. */
+const LAST_PUBLISH_MS = Date.UTC(2101, 0, 1) - 1
+
+/** The form's fields and their bounds; every one but the type may be missing. */
+const NEED_BODY = bodyOf<NewNeedBody>({
   needType: text(20, { required: true }),
   title: optionalText(100),
   industryType: optionalText(50),
   needCompany: optionalText(100),
-  publishTime: moment(),
+  publishTime: moment(LAST_PUBLISH_MS),
   endTime: moment(),
   workYear: optionalText(20),
   area: optionalText(50),
@@ -45,7 +48,7 @@ const NEED_BODY = {
   education: optionalText(50),
   money: optionalText(50),
   description: optionalText(5000),
-}
+})
 
 export const htNeedRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }) => {
   const all = db.prepare<[Slice], NeedRecord>(`SELECT ${COLUMNS} ${NEWEST_FIRST}`)

@@ -1,13 +1,14 @@
 /** `ht_resource_application/htResourceApplication`: the requests sent to a service resource. */
 import type { FastifyPluginAsync } from 'fastify'
+import type { ResourceApplicationBody } from '../../app/src/backend/records.ts'
 import { formatDateTime } from '../db/insert.ts'
 import { insertResourceApplication, resourceExists } from '../db/service-records.ts'
 import { postEndpoint, text } from '../http/endpoint.ts'
 import { failure } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
-import { added, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, bodyOf, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
-const APPLICATION_BODY = {
+const APPLICATION_BODY = bodyOf<ResourceApplicationBody>({
   receiveCompanyId: text(32, { required: true }),
   demandTitle: optionalText(100),
   contactsName: optionalText(50),
@@ -15,7 +16,7 @@ const APPLICATION_BODY = {
   contactsJob: optionalText(50),
   contactsTel: optionalText(30),
   contactsContent: optionalText(2000),
-}
+})
 
 export const htResourceApplicationRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }) => {
   postEndpoint(app, '/ht_resource_application/htResourceApplication/add', {

@@ -1,15 +1,16 @@
 /**
- * The files of the built app, found by the path of a request. Only regular files inside the
- * folder are served: no dotfile, no path that climbs out, no symbolic link that leads out of it.
- * A file and its compressed copies are read once and kept while the file stays as it is, so a
- * reply hands a buffer to the socket; a new build is picked up as its files change.
+ * The files of the built app, found by the path of a request and served by the rule of every
+ * served folder (served-files.ts). A file and its compressed copies are read once and kept while
+ * the file stays as it is, so a reply hands a buffer to the socket; a new build is picked up as
+ * its files change.
  */
-import { readFileSync, realpathSync, statSync } from 'node:fs'
+import { readFileSync, realpathSync } from 'node:fs'
 import type { Stats } from 'node:fs'
-import { join, sep } from 'node:path'
+import { join } from 'node:path'
 import { contentTypeOf } from './content-types.ts'
 import { ENCODED_COPIES } from './precompress.ts'
 import type { Encoding } from './precompress.ts'
+import { isPlainPath, liesInside, servedFile, statOf } from './served-files.ts'
 
 export interface Representation {
   body: Buffer
@@ -27,25 +28,10 @@ export interface BuildFile {
   encoded: Partial<Record<Encoding, Representation>>
 }
 
-/**
- * A name is plain: not empty, no leading dot (so neither ".." nor a dotfile), no backslash, NUL or
- * "%". Names arrive percent-decoded once, so a "%" left over means the client encoded twice.
- */
-const PLAIN_NAME = /^[^./\\%\0][^/\\%\0]*$/
-
 /** The file a request path names, relative to the folder; undefined unless every name is plain. */
 export function fileNameOf(requestPath: string): string | undefined {
   const name = requestPath === '' || requestPath.endsWith('/') ? `${requestPath}index.html` : requestPath
-  return name.split('/').every(part => PLAIN_NAME.test(part)) ? name : undefined
-}
-
-/** Undefined for a missing file and for a path through a file ("app.js/index.html"). */
-function statOf(path: string): Stats | undefined {
-  try {
-    return statSync(path, { throwIfNoEntry: false })
-  } catch {
-    return undefined
-  }
+  return isPlainPath(name) ? name : undefined
 }
 
 function sameFile(a: Stats, b: Stats): boolean {
@@ -73,19 +59,11 @@ export class BuildFolder {
     const cached = this.files.get(path)
     if (cached && stat && sameFile(cached.stat, stat)) return cached.file
     this.files.delete(path)
-    if (!stat?.isFile() || !this.holds(path)) return undefined
-    const file = this.load(name, path, stat)
-    this.files.set(path, { stat, file })
+    const served = servedFile(this.root, name)
+    if (!served) return undefined
+    const file = this.load(name, path, served.stat)
+    this.files.set(path, { stat: served.stat, file })
     return file
-  }
-
-  /** Whether the file, its links followed, lies inside the folder. */
-  private holds(path: string): boolean {
-    try {
-      return realpathSync(path).startsWith(this.root + sep)
-    } catch {
-      return false
-    }
   }
 
   private load(name: string, path: string, stat: Stats): BuildFile {
@@ -94,7 +72,7 @@ export class BuildFolder {
       const copy = path + ENCODED_COPIES[encoding]
       const copyStat = statOf(copy)
       // A copy older than its file is left from an earlier build.
-      if (!copyStat?.isFile() || copyStat.mtimeMs < stat.mtimeMs || !this.holds(copy)) continue
+      if (!copyStat?.isFile() || copyStat.mtimeMs < stat.mtimeMs || !liesInside(this.root, copy)) continue
       encoded[encoding] = { body: readFileSync(copy), etag: etagOf(stat, encoding), encoding }
     }
     return {

@@ -110,6 +110,8 @@ export interface TempServerOptions {
   prepare?: Prepare
   /** The built app's folder, relative to the temporary folder; none by default. */
   appDir?: string
+  /** Further options of the server (a cap, a logger). */
+  server?: Omit<ServerOptions, 'dataDir' | 'appDir'>
 }
 
 /**
@@ -121,7 +123,7 @@ export function useTempServer(options: TempServerOptions = {}): TempServer {
   beforeAll(async () => {
     standIn = await startStandIn(options.prepare, {
       listen: false,
-      server: dir => ({ appDir: join(dir, options.appDir ?? 'no-app'), publicUrl: TEST_ORIGIN }),
+      server: dir => ({ publicUrl: TEST_ORIGIN, ...options.server, appDir: join(dir, options.appDir ?? 'no-app') }),
     })
   })
   afterAll(async () => {

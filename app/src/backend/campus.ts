@@ -1,33 +1,39 @@
-import type { Api, Reply } from './client'
-import { fieldsOf, numberOf, textOf } from './fields'
+import type { Api } from './client'
+import { numberOf, textOf } from './fields'
 import { splitAddresses } from './images'
+import type { CampusRecord } from './records'
+import { listResult, recordResult, type Wire } from './wire'
 
-/** A park as the screens read it. */
-export interface CampusItem {
+/** A park as the screens read it; coordinates are undefined when missing or not numbers. */
+export interface Park {
   id: string
-  campusName: string
+  name: string
   latitude: number | undefined
   longitude: number | undefined
+  /** The introduction, HTML. */
   content: string
+  /** The introduction's pictures, empty entries left out. */
   images: string[]
 }
 
-export function readCampus(raw: unknown): CampusItem {
-  const fields = fieldsOf(raw)
+export function readPark(wire: Wire<CampusRecord>): Park {
   return {
-    id: textOf(fields.id),
-    campusName: textOf(fields.campusName),
-    latitude: numberOf(fields.latitude),
-    longitude: numberOf(fields.longitude),
-    content: textOf(fields.content),
-    images: splitAddresses(textOf(fields.conntentImages)),
+    id: textOf(wire.id),
+    name: textOf(wire.campusName),
+    latitude: numberOf(wire.latitude),
+    longitude: numberOf(wire.longitude),
+    content: textOf(wire.content),
+    images: splitAddresses(textOf(wire.conntentImages)),
   }
 }
 
-export function campusEndpoints(api: Api) {
+/** The parks: one park, and the parks of a kind. */
+export function parkService(api: Api) {
   return {
-    queryById: (id: string): Promise<Reply | null> => api.get('ht_campus/htCampus/queryById', { id, miniDisplay: 1 }),
-    /** The parks of a kind, named by its display text. */
-    queryByType: (campusType: string): Promise<Reply | null> => api.get('ht_campus/htCampus/queryByType', { campusType }),
+    byId: async (id: string): Promise<Park | null> =>
+      recordResult(await api.get('ht_campus/htCampus/queryById', { id, miniDisplay: 1 }), readPark),
+    /** The parks of a kind, named by its display text, in one plain list. */
+    ofKind: async (campusType: string): Promise<Park[] | null> =>
+      listResult(await api.get('ht_campus/htCampus/queryByType', { campusType }), readPark),
   }
 }

@@ -1,57 +1,60 @@
-import type { Api, FailureListener, Reply } from './client'
-import { fieldsOf, listOf, textOf } from './fields'
+import type { Api, FailureListener } from './client'
+import { listOf, textOf } from './fields'
 import { splitAddresses } from './images'
+import type { CompanyRecord, LeaderRecord } from './records'
+import { listResultOfAnyStatus, recordResult, wireOf, type Wire } from './wire'
 
 /** A leading person as the screens read it; `age` as text, "" when missing. */
-export interface LeaderItem {
-  leaderName: string
+export interface Leader {
+  name: string
   age: string
-  title: string
+  /** The position; "" or "0" when none. */
+  position: string
   achievements: string
-  introduce: string
-  coverImage: string
+  introduction: string
+  /** Full address of the photo. */
+  photo: string
 }
 
 /** An enterprise as the screens read it. */
-export interface CompanyItem {
+export interface Company {
   id: string
   name: string
   coverImage: string
   address: string
-  /** `domain` as received: fields joined by ",". */
+  /** The fields of activity joined by ",", as received. */
   domain: string
   /** The first leading person, the only one shown; undefined when there is none. */
-  leader: LeaderItem | undefined
+  leader: Leader | undefined
+  /** The detail's pictures, empty entries left out. */
   images: string[]
-  introduce: string
-  memorabilia: string
+  introduction: string
+  majorEvents: string
 }
 
-export function readLeader(raw: unknown): LeaderItem {
-  const fields = fieldsOf(raw)
+export function readLeader(wire: Wire<LeaderRecord>): Leader {
   return {
-    leaderName: textOf(fields.leaderName),
-    age: textOf(fields.age),
-    title: textOf(fields.title),
-    achievements: textOf(fields.achievements),
-    introduce: textOf(fields.introduce),
-    coverImage: textOf(fields.coverImage).trim(),
+    name: textOf(wire.leaderName),
+    age: textOf(wire.age),
+    position: textOf(wire.title),
+    achievements: textOf(wire.achievements),
+    introduction: textOf(wire.introduce),
+    photo: textOf(wire.coverImage).trim(),
   }
 }
 
-export function readCompany(raw: unknown): CompanyItem {
-  const fields = fieldsOf(raw)
-  const [first] = listOf(fields.leadingPerson)
+export function readCompany(wire: Wire<CompanyRecord>): Company {
+  const [first] = listOf(wire.leadingPerson)
   return {
-    id: textOf(fields.id),
-    name: textOf(fields.name),
-    coverImage: textOf(fields.coverImage).trim(),
-    address: textOf(fields.address),
-    domain: textOf(fields.domain),
-    leader: first === undefined ? undefined : readLeader(first),
-    images: splitAddresses(textOf(fields.conntentImages)),
-    introduce: textOf(fields.introduce),
-    memorabilia: textOf(fields.memorabilia),
+    id: textOf(wire.id),
+    name: textOf(wire.name),
+    coverImage: textOf(wire.coverImage).trim(),
+    address: textOf(wire.address),
+    domain: textOf(wire.domain),
+    leader: first === undefined ? undefined : readLeader(wireOf<LeaderRecord>(first)),
+    images: splitAddresses(textOf(wire.conntentImages)),
+    introduction: textOf(wire.introduce),
+    majorEvents: textOf(wire.memorabilia),
   }
 }
 
@@ -62,13 +65,21 @@ export interface CompanyFilter {
   domain: string
 }
 
-export function companyEndpoints(api: Api) {
+/**
+ * The enterprises. The two lists are read whatever the status of their replies, as the showcase
+ * takes them; null stands for a failure.
+ */
+export function companyService(api: Api) {
   return {
-    /** The whole list; this one request names its content type, as the service expects. */
-    list: (onFailure?: FailureListener): Promise<Reply | null> =>
-      api.get('ht_company/htCompany/list', {}, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, onFailure }),
-    queryByCondition: (filter: CompanyFilter): Promise<Reply | null> =>
-      api.get('ht_company/htCompany/queryByCondition', { htZone: filter.htZone, scale: filter.scale, domain: filter.domain }),
-    queryById: (id: string): Promise<Reply | null> => api.get('ht_company/htCompany/queryById', { id }),
+    /** Every enterprise; this one request names its content type, as the service expects. */
+    all: async (onFailure?: FailureListener): Promise<Company[] | null> => listResultOfAnyStatus(
+      await api.get('ht_company/htCompany/list', {}, { headers: { 'content-type': 'application/x-www-form-urlencoded' }, onFailure }),
+      readCompany,
+    ),
+    matching: async (filter: CompanyFilter): Promise<Company[] | null> => listResultOfAnyStatus(
+      await api.get('ht_company/htCompany/queryByCondition', { htZone: filter.htZone, scale: filter.scale, domain: filter.domain }),
+      readCompany,
+    ),
+    byId: async (id: string): Promise<Company | null> => recordResult(await api.get('ht_company/htCompany/queryById', { id }), readCompany),
   }
 }

@@ -1,12 +1,24 @@
 import type { Api, Reply } from './client'
-import { fieldsOf, textOf } from './fields'
+import { textOf } from './fields'
 import type { ActivityApplicationBody, MeetingRecord } from './records'
+import { pageResult, pageResultOfAnyStatus, recordResultOfAnyStatus, type Page, type Wire } from './wire'
 
-/** A meeting as the hub's carousel and the detail read it: the record's texts, its kinds by their display texts. */
-export interface MeetingItem extends Pick<MeetingRecord,
-  'id' | 'meetingTitle' | 'owner' | 'createTime' | 'coverImage' | 'registerUrl' | 'participator' | 'detail'> {
+/** A meeting as the hub's carousel and the detail show it: its texts, its kinds by their display texts. */
+export interface Meeting {
+  id: string
+  title: string
+  /** The organiser. */
+  owner: string
+  createTime: string
+  /** A full image address. */
+  coverImage: string
+  /** The venue's address. */
+  venue: string
+  participants: string
   /** '' when there is no limit. */
   limitCount: string
+  /** Rich text. */
+  introduction: string
   formatText: string
   themeText: string
   typeText: string
@@ -14,39 +26,49 @@ export interface MeetingItem extends Pick<MeetingRecord,
 }
 
 /** A row of the meeting list: the five fields a card shows. */
-export type MeetingRow = Pick<MeetingItem, 'id' | 'meetingTitle' | 'owner' | 'createTime' | 'coverImage'>
+export type MeetingRow = Pick<Meeting, 'id' | 'title' | 'owner' | 'createTime' | 'coverImage'>
 
-export function readMeeting(raw: unknown): MeetingItem {
-  const fields = fieldsOf(raw)
+function readMeeting(wire: Wire<MeetingRecord>): Meeting {
   return {
-    id: textOf(fields.id),
-    meetingTitle: textOf(fields.meetingTitle),
-    owner: textOf(fields.owner),
-    createTime: textOf(fields.createTime),
-    coverImage: textOf(fields.coverImage),
-    registerUrl: textOf(fields.registerUrl),
-    participator: textOf(fields.participator),
-    limitCount: textOf(fields.limitCount),
-    detail: textOf(fields.detail),
-    formatText: textOf(fields.activityFormat_dictText),
-    themeText: textOf(fields.activityTheme_dictText),
-    typeText: textOf(fields.activityType_dictText),
-    statusText: textOf(fields.activityStatus_dictText),
+    id: textOf(wire.id),
+    title: textOf(wire.meetingTitle),
+    owner: textOf(wire.owner),
+    createTime: textOf(wire.createTime),
+    coverImage: textOf(wire.coverImage),
+    venue: textOf(wire.registerUrl),
+    participants: textOf(wire.participator),
+    limitCount: textOf(wire.limitCount),
+    introduction: textOf(wire.detail),
+    formatText: textOf(wire.activityFormat_dictText),
+    themeText: textOf(wire.activityTheme_dictText),
+    typeText: textOf(wire.activityType_dictText),
+    statusText: textOf(wire.activityStatus_dictText),
   }
 }
 
-export function readMeetingRow(raw: unknown): MeetingRow {
-  const { id, meetingTitle, owner, createTime, coverImage } = readMeeting(raw)
-  return { id, meetingTitle, owner, createTime, coverImage }
+function readMeetingRow(wire: Wire<MeetingRecord>): MeetingRow {
+  const { id, title, owner, createTime, coverImage } = readMeeting(wire)
+  return { id, title, owner, createTime, coverImage }
 }
 
+/** The meeting before anything has been read: every text empty. */
+export function emptyMeeting(): Meeting {
+  return readMeeting({})
+}
+
+const LIST = 'ht_meeting/htMeeting/list'
+const BY_ID = 'ht_meeting/htMeeting/queryById'
+
 /** The meetings and the applications for a new activity. */
-export function meetingEndpoints(api: Api) {
+export function meetingService(api: Api) {
   return {
-    /** No paging keys: the backend's own page. */
-    list: (page?: { pageNo: number, pageSize: number }): Promise<Reply | null> =>
-      api.get('ht_meeting/htMeeting/list', page ? { ...page } : undefined),
-    queryById: (id: string): Promise<Reply | null> => api.get('ht_meeting/htMeeting/queryById', { id }),
+    /** A page of meetings, for a reply with status 200. */
+    page: async (query: { pageNo: number, pageSize: number }): Promise<Page<Meeting> | null> =>
+      pageResult(await api.get(LIST, { ...query }), readMeeting),
+    /** The rows of the backend's own page (no paging keys), taken whatever the status; null for a failure. */
+    rows: async (): Promise<Page<MeetingRow> | null> => pageResultOfAnyStatus(await api.get(LIST), readMeetingRow),
+    /** Taken whatever the status; null for a failure or a reply without a record. */
+    byId: async (id: string): Promise<Meeting | null> => recordResultOfAnyStatus(await api.get(BY_ID, { id }), readMeeting),
     apply: (body: ActivityApplicationBody): Promise<Reply | null> =>
       api.post('ht_activity_application/htActivityApplication/add', body),
   }

@@ -1,10 +1,11 @@
-import type { Api, Reply } from './client'
-import { memberReplyOf } from './envelopes'
-import { fieldsOf, listOf, textOf } from './fields'
+import type { Api } from './client'
+import { textOf } from './fields'
 import { storedImageAddress } from './images'
+import type { YdInfoPage, YdInfoRecord } from './records'
+import { memberDataResult, readList, type Wire } from './wire'
 
 /** An item of the member service's sister-park and partner lists. */
-export interface PartnerItem {
+export interface Partner {
   id: string
   title: string
   abstract: string
@@ -12,27 +13,24 @@ export interface PartnerItem {
   picture: string
 }
 
-export function readPartner(raw: unknown, prefix: string): PartnerItem {
-  const fields = fieldsOf(raw)
+function readPartner(wire: Wire<YdInfoRecord>, imagePrefix: string): Partner {
   return {
-    id: textOf(fields.id),
-    title: textOf(fields.title),
-    abstract: textOf(fields.abstract),
-    picture: storedImageAddress(prefix, textOf(fields.cover_image).trim()),
+    id: textOf(wire.id),
+    title: textOf(wire.title),
+    abstract: textOf(wire.abstract),
+    picture: storedImageAddress(imagePrefix, textOf(wire.cover_image).trim()),
   }
 }
 
 /** The member service's list types: 20 sister parks, 3 partners. */
 export type PartnerListType = 20 | 3
 
-/** The list of a status-200 reply, in the payload's `data`; `code` is not looked at. */
-export function partnerListOf(reply: Reply | null): unknown[] | undefined {
-  const envelope = memberReplyOf(reply)
-  return envelope && listOf(fieldsOf(envelope.data).data)
-}
-
-export function partnerEndpoints(api: Api) {
+/** The sister parks and the partners, their pictures shown from `imagePrefix`. */
+export function partnerService(api: Api, imagePrefix: string) {
   return {
-    getInfos: (type: PartnerListType): Promise<Reply | null> => api.get('api/yd/getInfos', { type, page: 1, limit: 10 }),
+    /** The first ten items of a list; the reply's `code` is not looked at. */
+    list: async (type: PartnerListType): Promise<Partner[] | null> =>
+      memberDataResult(await api.get('api/yd/getInfos', { type, page: 1, limit: 10 }),
+        (page: Wire<YdInfoPage>) => readList(page.data, (item: Wire<YdInfoRecord>) => readPartner(item, imagePrefix))),
   }
 }

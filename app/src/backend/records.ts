@@ -99,7 +99,9 @@ export interface CampusRecord {
   campusType: string
   latitude: number
   longitude: number
+  /** The introduction, as HTML. */
   content: string
+  /** Full image addresses joined by "," (the service's own spelling). */
   conntentImages: string
 }
 
@@ -128,9 +130,12 @@ export interface CompanyRecord {
   htZone: string
   /** One of "特大型", "大型", "中型", "小型", "微型". */
   scale: string
+  /** Full addresses of the detail's pictures joined by "," (the service's own spelling). */
   conntentImages: string
   introduce: string
+  /** The major events, plain text. */
   memorabilia: string
+  /** The leading persons; the screens show the first. */
   leadingPerson: LeaderRecord[]
 }
 
@@ -143,6 +148,7 @@ export interface ImportantProjectRecord {
   projectBatch: string
   /** As the service words it, e.g. "12.5亿元". */
   totalInvestment: string
+  /** The construction content (the service's own spelling). */
   projectIntroduce: string
   htZoneName: string
   year: string
@@ -155,7 +161,7 @@ export interface YdInfoRecord {
   type: number
   title: string
   abstract: string
-  /** A stored path, shown from the API prefix. */
+  /** A stored path, shown from the API prefix; snake case, as the member service names its fields. */
   cover_image: string
 }
 
@@ -283,7 +289,8 @@ export interface MeetingRecord {
 
 /**
  * The body of `ht_activity_application/htActivityApplication/add`: all fourteen fields, "" when
- * empty; the two times are milliseconds since the epoch once picked.
+ * empty; the two times are milliseconds since the epoch once picked. Names such as
+ * `activityPhonenumber` and `activityLimitnum` run their words together: the service's own.
  */
 export interface ActivityApplicationBody {
   activityOwner: string
@@ -314,7 +321,10 @@ export interface MemberUserRecord {
   age: string
 }
 
-/** A travel note (`api/yd/getTravelDetail`); pictures are stored paths. */
+/**
+ * A travel note (`api/yd/getTravelDetail`); pictures are stored paths. The member service names its
+ * fields in snake case, and `likecount` and `viewcount` run their words together: its own spellings.
+ */
 export interface TravelRecord {
   id: number
   title: string
@@ -334,7 +344,7 @@ export interface MemberUserBrief {
   avatar: string
 }
 
-/** A comment of a travel note; `createtime` is "YYYY-MM-DD HH:mm:ss", local time. */
+/** A comment of a travel note; `createtime` (the service's spelling) is "YYYY-MM-DD HH:mm:ss", local time. */
 export interface TravelCommentRecord {
   id: number
   user_name: string
@@ -358,4 +368,56 @@ export interface TravelActivityRow {
   travel: TravelRecord
   user: MemberUserBrief
   createtime: string
+}
+
+/** The payload of a stored upload (`api/common/upload`): the stored path of the file. */
+export interface UploadRecord {
+  url: string
+}
+
+/** The query of `api/user/profile`, keys in the order the service lists them. */
+export interface ProfileQuery {
+  id: string
+  avatar: string
+  nickname: string
+  sex: string
+  age: string
+}
+
+/** The query of `api/user/modifypwd`. */
+export interface PasswordChangeQuery {
+  id: string
+  oldpassword: string
+  newpassword: string
+}
+
+/** The query of `api/yd/suggestion`; `images` holds the stored paths joined by ",". */
+export interface SuggestionQuery {
+  user_id: string
+  username: string
+  title: string
+  content: string
+  images: string
+}
+
+/** The query of `api/yd/like`: who likes which note. */
+export interface TravelLikeQuery {
+  travel_id: string
+  user_id: string
+  user_name: string
+}
+
+/** The query of `api/yd/writeComment`. */
+export interface TravelCommentQuery {
+  travel_id: string
+  user_id: string
+  content: string
+  user_name: string
+}
+
+/** The query of `api/yd/likeList` and `api/yd/commentList`: a member's first rows. */
+export interface TravelListQuery {
+  page: number
+  limit: number
+  user_id: string
 }

@@ -1,52 +1,76 @@
 import type { Api, FailureListener, Reply } from './client'
-import { fieldsOf, textOf } from './fields'
+import { textOf } from './fields'
 import type { ResourceApplicationBody, ResourceRecord } from './records'
 import { RESOURCE_KINDS, textOfValue } from './service-vocabularies'
+import { listResultOfAnyStatus, recordResult, type Page, type Wire } from './wire'
 
-/** A service resource as the cards and the detail read it. */
-export interface ResourceItem extends Pick<ResourceRecord,
-  'id' | 'companyName' | 'companyIcon' | 'companyIntroduce' | 'suggestedPrice'
-  | 'serviceIntro' | 'serviceTeam' | 'serviceProcess' | 'serviceAfter'> {
-  /** The kind's text by `companyType`; '' for a kind not known. */
+/** A service resource as the cards and the detail show it. */
+export interface Resource {
+  id: string
+  name: string
+  /** A full image address; '' when the resource has none. */
+  icon: string
+  /** The kind's text by its value; '' for a kind not known. */
+  tag: string
+  /** The kind's display text as the service words it. */
   kindText: string
-  companyTypeText: string
+  introduction: string
+  price: string
+  /** Rich text. */
+  serviceIntro: string
+  serviceTeam: string
+  serviceProcess: string
+  afterSales: string
 }
 
-export function readResource(raw: unknown): ResourceItem {
-  const fields = fieldsOf(raw)
+function readResource(wire: Wire<ResourceRecord>): Resource {
   return {
-    id: textOf(fields.id),
-    companyName: textOf(fields.companyName),
-    companyIcon: textOf(fields.companyIcon),
-    kindText: textOfValue(RESOURCE_KINDS, textOf(fields.companyType)),
-    companyTypeText: textOf(fields.companyType_dictText),
-    companyIntroduce: textOf(fields.companyIntroduce),
-    suggestedPrice: textOf(fields.suggestedPrice),
-    serviceIntro: textOf(fields.serviceIntro),
-    serviceTeam: textOf(fields.serviceTeam),
-    serviceProcess: textOf(fields.serviceProcess),
-    serviceAfter: textOf(fields.serviceAfter),
+    id: textOf(wire.id),
+    name: textOf(wire.companyName),
+    icon: textOf(wire.companyIcon),
+    tag: textOfValue(RESOURCE_KINDS, textOf(wire.companyType)),
+    kindText: textOf(wire.companyType_dictText),
+    introduction: textOf(wire.companyIntroduce),
+    price: textOf(wire.suggestedPrice),
+    serviceIntro: textOf(wire.serviceIntro),
+    serviceTeam: textOf(wire.serviceTeam),
+    serviceProcess: textOf(wire.serviceProcess),
+    afterSales: textOf(wire.serviceAfter),
   }
 }
 
+/** The resource before anything has been read: every text empty. */
+export function emptyResource(): Resource {
+  return readResource({})
+}
+
 /** The card's third line: the kind's display text, or the introduction when there is none. */
-export function resourceSubline(item: ResourceItem): string {
-  return item.companyTypeText || item.companyIntroduce
+export function resourceSubline(resource: Resource): string {
+  return resource.kindText || resource.introduction
 }
 
 export interface ResourcePageQuery {
   /** A kind's value, or '' for every kind. */
-  companyType: string
+  kind: string
   pageNo: number
   pageSize: number
 }
 
-/** The resource market and the requests sent to a resource. */
-export function resourceEndpoints(api: Api) {
+/** The resource market and the requests sent to a resource; its paths are spelled "resouce", the service's own spelling. */
+export function resourceService(api: Api) {
   return {
-    queryByCondition: (query: ResourcePageQuery, onFailure?: FailureListener): Promise<Reply | null> =>
-      api.get('ht_resouce_market/htResouceMarket/queryByCondition', { ...query }, { onFailure }),
-    queryById: (id: string): Promise<Reply | null> => api.get('ht_resouce_market/htResouceMarket/queryById', { id }),
+    /**
+     * A page of resources, a plain list in `result`, taken whatever the reply's status: only a
+     * failure counts as no page (and is told to `onFailure`).
+     */
+    async page({ kind, pageNo, pageSize }: ResourcePageQuery, onFailure?: FailureListener): Promise<Page<Resource> | null> {
+      const query = { pageNo, pageSize, companyType: kind }
+      const reply = await api.get('ht_resouce_market/htResouceMarket/queryByCondition', query, { onFailure })
+      const records = listResultOfAnyStatus(reply, readResource)
+      return records && { records, total: records.length }
+    },
+    byId: async (id: string): Promise<Resource | null> =>
+      recordResult(await api.get('ht_resouce_market/htResouceMarket/queryById', { id }), readResource),
     apply: (body: ResourceApplicationBody): Promise<Reply | null> =>
       api.post('ht_resource_application/htResourceApplication/add', body),
   }

@@ -1,14 +1,18 @@
-import type { Api, Reply } from './client'
-import { fieldsOf, listOf, textOf } from './fields'
+import type { Api } from './client'
+import { textOf } from './fields'
 import { splitAddresses } from './images'
+import type {
+  MemberUserBrief, TravelActivityRow, TravelCommentQuery, TravelCommentRecord, TravelDetail, TravelLikeQuery, TravelListQuery, TravelRecord,
+} from './records'
 import type { DateTimeValue } from './time-stamp'
+import { memberAnswerOf, memberDataResult, memberListResult, readList, wireOf, type MemberAnswer, type Wire } from './wire'
 
 /** A travel note as the detail reads it; pictures are stored paths. */
 export interface TravelNote {
   id: string
   title: string
   content: string
-  /** The stored paths of `images`, in order. */
+  /** The stored paths of the note's pictures, in order. */
   images: string[]
   userName: string
   likeCount: string
@@ -19,13 +23,20 @@ export interface TravelComment {
   /** The commenter's stored avatar path. */
   avatar: string
   userName: string
-  createtime: DateTimeValue
+  writtenAt: DateTimeValue
   content: string
+}
+
+/** A note with its comments, in reply order. */
+export interface TravelNoteDetail {
+  note: TravelNote
+  comments: TravelComment[]
 }
 
 /** A row of the likes-and-comments list: the row's id and the note it concerns. */
 export interface TravelRow {
   id: string
+  /** Stored paths, like the avatar's. */
   coverImage: string
   title: string
   userName: string
@@ -36,16 +47,17 @@ export interface TravelRow {
 /** A count as shown: its digits, or 0 when the field is missing. */
 const countOf = (value: unknown) => textOf(value) || '0'
 
-export function readTravelNote(raw: unknown): TravelNote {
-  const fields = fieldsOf(raw)
+const avatarOf = (user: unknown) => textOf(wireOf<MemberUserBrief>(user).avatar)
+
+function readTravelNote(wire: Wire<TravelRecord>): TravelNote {
   return {
-    id: textOf(fields.id),
-    title: textOf(fields.title),
-    content: textOf(fields.content),
-    images: splitAddresses(textOf(fields.images)),
-    userName: textOf(fields.user_name),
-    likeCount: countOf(fields.likecount),
-    viewCount: countOf(fields.viewcount),
+    id: textOf(wire.id),
+    title: textOf(wire.title),
+    content: textOf(wire.content),
+    images: splitAddresses(textOf(wire.images)),
+    userName: textOf(wire.user_name),
+    likeCount: countOf(wire.likecount),
+    viewCount: countOf(wire.viewcount),
   }
 }
 
@@ -53,33 +65,29 @@ function dateTimeOf(value: unknown): DateTimeValue {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined
 }
 
-export function readTravelComment(raw: unknown): TravelComment {
-  const fields = fieldsOf(raw)
+function readTravelComment(wire: Wire<TravelCommentRecord>): TravelComment {
   return {
-    avatar: textOf(fieldsOf(fields.user).avatar),
-    userName: textOf(fields.user_name),
-    createtime: dateTimeOf(fields.createtime),
-    content: textOf(fields.content),
+    avatar: avatarOf(wire.user),
+    userName: textOf(wire.user_name),
+    writtenAt: dateTimeOf(wire.createtime),
+    content: textOf(wire.content),
   }
 }
 
-export function readTravelRow(raw: unknown): TravelRow {
-  const fields = fieldsOf(raw)
-  const travel = fieldsOf(fields.travel)
+function readTravelDetail(wire: Wire<TravelDetail>): TravelNoteDetail {
+  return { note: readTravelNote(wireOf<TravelRecord>(wire.info)), comments: readList(wire.comments, readTravelComment) }
+}
+
+function readTravelRow(wire: Wire<TravelActivityRow>): TravelRow {
+  const travel = wireOf<TravelRecord>(wire.travel)
   return {
-    id: textOf(fields.id),
+    id: textOf(wire.id),
     coverImage: textOf(travel.cover_image),
     title: textOf(travel.title),
     userName: textOf(travel.user_name),
-    avatar: textOf(fieldsOf(fields.user).avatar),
+    avatar: avatarOf(wire.user),
     viewCount: countOf(travel.viewcount),
   }
-}
-
-/** The detail's payload: `data.info` and `data.comments` of a member-service body. */
-export function readTravelDetail(body: unknown): { note: TravelNote, comments: TravelComment[] } {
-  const data = fieldsOf(fieldsOf(body).data)
-  return { note: readTravelNote(data.info), comments: listOf(data.comments).map(readTravelComment) }
 }
 
 /** Who writes a like or a comment: the stored `userId` and `username`. */
@@ -91,23 +99,24 @@ export interface TravelWriter {
 /** Which of the user's lists: the notes liked, or the notes commented on. */
 export type TravelListKind = 'likes' | 'comments'
 
-export const TRAVEL_LIST_LIMIT = 100
+const TRAVEL_LIST_LIMIT = 100
 
-/** The member service's travel-note endpoints; keys go in the order the service lists them. */
-export function travelEndpoints(api: Api) {
+/** The member service's travel-note endpoints; query keys go in the order the service lists them. */
+export function travelService(api: Api) {
   return {
-    detail(id: string): Promise<Reply | null> {
-      return api.get('api/yd/getTravelDetail', { id })
-    },
-    like(travelId: string, { userId, userName }: TravelWriter): Promise<Reply | null> {
-      return api.get('api/yd/like', { travel_id: travelId, user_id: userId, user_name: userName })
-    },
-    writeComment(travelId: string, content: string, { userId, userName }: TravelWriter): Promise<Reply | null> {
-      return api.get('api/yd/writeComment', { travel_id: travelId, user_id: userId, content, user_name: userName })
-    },
-    list(kind: TravelListKind, userId: string): Promise<Reply | null> {
+    /** `data.info` and `data.comments` of a reply with status 200, whatever its `code`. */
+    detail: async (id: string): Promise<TravelNoteDetail | null> =>
+      memberDataResult(await api.get('api/yd/getTravelDetail', { id }), readTravelDetail),
+    like: async (travelId: string, { userId, userName }: TravelWriter): Promise<MemberAnswer | null> =>
+      memberAnswerOf(await api.get('api/yd/like', { travel_id: travelId, user_id: userId, user_name: userName } satisfies TravelLikeQuery)),
+    comment: async (travelId: string, content: string, { userId, userName }: TravelWriter): Promise<MemberAnswer | null> =>
+      memberAnswerOf(await api.get('api/yd/writeComment', {
+        travel_id: travelId, user_id: userId, content, user_name: userName,
+      } satisfies TravelCommentQuery)),
+    /** The user's first rows, in reply order, whatever the reply's `code`. */
+    list: async (kind: TravelListKind, userId: string): Promise<TravelRow[] | null> => {
       const path = kind === 'likes' ? 'api/yd/likeList' : 'api/yd/commentList'
-      return api.get(path, { page: 1, limit: TRAVEL_LIST_LIMIT, user_id: userId })
+      return memberListResult(await api.get(path, { page: 1, limit: TRAVEL_LIST_LIMIT, user_id: userId } satisfies TravelListQuery), readTravelRow)
     },
   }
 }

@@ -1,6 +1,7 @@
 import type { Api } from './client'
-import { memberEnvelopeOf } from './envelopes'
-import { fieldsOf, textOf } from './fields'
+import { textOf } from './fields'
+import type { UploadRecord } from './records'
+import { memberEnvelopeOf, wireOf } from './wire'
 
 export const UPLOAD_PATH = 'api/common/upload'
 
@@ -26,7 +27,7 @@ export const uploadingText = (index: number) => `正在上传(${index})...`
 /** The stored path in an upload reply: `data.url`, or `data` itself when the path comes as text. */
 export function uploadedPath(body: unknown): string {
   const { data } = memberEnvelopeOf(body)
-  return typeof data === 'string' ? data : textOf(fieldsOf(data).url)
+  return typeof data === 'string' ? data : textOf(wireOf<UploadRecord>(data).url)
 }
 
 /**

@@ -1,54 +1,64 @@
-import type { Api, FailureListener, Reply } from './client'
-import { fieldsOf, numberOf, textOf } from './fields'
+import type { Api, FailureListener } from './client'
+import { numberOf, textOf } from './fields'
 import { splitAddresses } from './images'
+import { readInfo, type Info } from './info'
+import type { ZoneRecord } from './records'
+import { listResult, pageResult, pageResultOfAnyStatus, recordResult, type Page, type Wire } from './wire'
 
 /** A high-tech zone as the screens read it; coordinates are undefined when missing or not numbers. */
-export interface ZoneItem {
+export interface Zone {
   id: string
-  htName: string
+  name: string
   latitude: number | undefined
   longitude: number | undefined
   /** The introduction, HTML. */
   content: string
-  /** `conntentImages` split at ",", empty entries left out. */
+  /** The introduction's pictures, empty entries left out. */
   images: string[]
   coverImage: string
   address: string
-  /** `labels` as received: texts joined by ",". */
+  /** The label texts joined by ",", as received. */
   labels: string
 }
 
-export function readZone(raw: unknown): ZoneItem {
-  const fields = fieldsOf(raw)
+export function readZone(wire: Wire<ZoneRecord>): Zone {
   return {
-    id: textOf(fields.id),
-    htName: textOf(fields.htName),
-    latitude: numberOf(fields.latitude),
-    longitude: numberOf(fields.longitude),
-    content: textOf(fields.content),
-    images: splitAddresses(textOf(fields.conntentImages)),
-    coverImage: textOf(fields.coverImage).trim(),
-    address: textOf(fields.address),
-    labels: textOf(fields.labels),
+    id: textOf(wire.id),
+    name: textOf(wire.htName),
+    latitude: numberOf(wire.latitude),
+    longitude: numberOf(wire.longitude),
+    content: textOf(wire.content),
+    images: splitAddresses(textOf(wire.conntentImages)),
+    coverImage: textOf(wire.coverImage).trim(),
+    address: textOf(wire.address),
+    labels: textOf(wire.labels),
   }
 }
 
 /** The zone tabs of the overview: 1 news, 2 investment promotion, 3 party building. */
 export type ZoneInfoType = 1 | 2 | 3
 
-/** The zone endpoints. The list is asked for in three ways, as each screen names its page. */
-export function zoneEndpoints(api: Api) {
-  const LIST = 'ht_hightech_zone/htHightechZone/list'
+const LIST = 'ht_hightech_zone/htHightechZone/list'
+
+/** The zones. The list is asked for in three ways, as each screen names its page. */
+export function zoneService(api: Api) {
   return {
     /** The map's zones: page "1" of "100". */
-    listForMap: (): Promise<Reply | null> => api.get(LIST, { pageNo: '1', pageSize: '100' }),
+    mapPage: async (): Promise<Page<Zone> | null> => pageResult(await api.get(LIST, { pageNo: '1', pageSize: '100' }), readZone),
     /** The directory names its page by `page` and `limit`. */
-    listForDirectory: (): Promise<Reply | null> => api.get(LIST, { page: 1, limit: 100 }),
-    /** The backend's default page, for the filter options. */
-    listDefault: (onFailure?: FailureListener): Promise<Reply | null> => api.get(LIST, {}, { onFailure }),
-    queryById: (id: string): Promise<Reply | null> =>
-      api.get('ht_hightech_zone/htHightechZone/queryById', { id, miniDisplay: 1 }),
-    queryInfo: (id: string, infoType: ZoneInfoType): Promise<Reply | null> =>
-      api.get('ht_hightech_zone/htHightechZone/queryInfoByIdAndType', { info_type: infoType, id, pageNo: 1, pageSize: 100, appDisplay: 1 }),
+    directoryPage: async (): Promise<Page<Zone> | null> => pageResult(await api.get(LIST, { page: 1, limit: 100 }), readZone),
+    /** The backend's default page. */
+    defaultPage: async (onFailure?: FailureListener): Promise<Page<Zone> | null> =>
+      pageResult(await api.get(LIST, {}, { onFailure }), readZone),
+    /** The backend's default page whatever the status of its reply; null for a failure only. */
+    defaultPageOfAnyStatus: async (onFailure?: FailureListener): Promise<Page<Zone> | null> =>
+      pageResultOfAnyStatus(await api.get(LIST, {}, { onFailure }), readZone),
+    byId: async (id: string): Promise<Zone | null> =>
+      recordResult(await api.get('ht_hightech_zone/htHightechZone/queryById', { id, miniDisplay: 1 }), readZone),
+    /** One page of up to 100 information records the zone lists under a tab, in one plain list. */
+    information: async (id: string, infoType: ZoneInfoType): Promise<Info[] | null> => listResult(
+      await api.get('ht_hightech_zone/htHightechZone/queryInfoByIdAndType', { info_type: infoType, id, pageNo: 1, pageSize: 100, appDisplay: 1 }),
+      readInfo,
+    ),
   }
 }

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import type { Navigator, OpenScreen } from './navigator'
-import type { Notices } from './notices/types'
+import type { Notices } from '../app-services/notices'
 import { isRoutePath } from './registry'
 import { formatRoute, parseRoute } from './route-address'
 

@@ -6,6 +6,10 @@ import type { RouteAddress, ScreenParams } from './route-address'
 export interface ScreenEvents {
   opened?(params: ScreenParams): void
   shown?(): void
+  /**
+   * The screen's refresh. Whether a screen can be pulled down is its row's to say; one whose
+   * pull-down does nothing has no action here, and the shell stops the indicator itself.
+   */
   pulledDown?(): void
   reachedBottom?(): void
 }

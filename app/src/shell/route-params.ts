@@ -1,32 +1,21 @@
-import type { RoutePath } from './registry'
 import type { ScreenParams } from './route-address'
+import type { ParamUse, RoutePath, ScreenRows } from './screen-row'
+
+type Flat<T> = { [K in keyof T]: T[K] }
+
+/** A row's declared parameters as texts: the required ones must be given. */
+type TextsOf<D extends Readonly<Record<string, ParamUse>>> = Flat<
+  & { -readonly [K in keyof D as D[K] extends 'required' ? K : never]: string }
+  & { -readonly [K in keyof D as D[K] extends 'required' ? never : K]?: string }
+>
 
 /**
- * The parameters of each route whose screen reads them, so that an `open` is checked by the
- * compiler. A screen that reads a parameter adds its route here; routes not listed take any texts.
+ * The parameters of each route whose row declares the ones its screen reads, so that an `open`
+ * is checked by the compiler; routes whose rows declare none take any texts.
  */
-export interface RouteParams {
-  'pages/index/detail': { id: string }
-  'pages/index/webview': { src: string, title?: string }
-  'pages/index/searchlist': { type: string }
-  'pages/index/gongyuangaikuang': { id: string, isYuanqu?: string }
-  'pages/index/qiyefengcai': { title?: string }
-  'pages/index/qyfcNew': { title?: string }
-  'pages/index/qiyeDetail': { id: string }
-  'pages/index/zhongdaxiangmu': { title?: string }
-  'pages/index/morepartener': { type?: string }
-  'pages/index/traveldetail': { id: string }
-  'pages/mine/likeandcomments': { type?: string }
-  'pages/mine/mytravel': { type?: string }
-  'pages/market/fielddetail': { id: string }
-  'pages/market/addfieldneed': { id: string }
-  'pages/service/needdetail': { id: string }
-  'pages/service/needsubmitcontact': { detail: string }
-  'pages/service/resourcelist': { title?: string }
-  'pages/service/resourcedetail': { id: string }
-  'pages/service/addresource': { id: string }
-  'pages/service/activitylist': { title?: string }
-  'pages/service/activitydetail': { id: string }
+export type RouteParams = {
+  [P in RoutePath as ScreenRows[P] extends { params: object } ? P : never]:
+  ScreenRows[P] extends { params: infer D extends Readonly<Record<string, ParamUse>> } ? TextsOf<D> : never
 }
 
 /** What `open(path, ...)` takes after the path: the route's record, optional when nothing in it is required. */

@@ -1,32 +1,32 @@
 import { inject, onMounted, type InjectionKey } from 'vue'
+import { APP_SERVICES_KEY, type ControlServices } from '../app-services/control-services'
+import type { Notices } from '../app-services/notices'
+import type { UpdateChecks } from '../app-services/update-checks'
+import type { UrlPrefixReader } from '../app-services/url-prefix'
 import type { Api } from '../backend/client'
 import type { Dialler } from '../platform/dialler'
 import type { ImagePicker } from '../platform/image-picker'
 import type { ImagePreviewer } from '../platform/image-preview'
-import type { Pickers } from '../platform/pickers'
-import { urlPrefix } from '../backend/url-prefix'
 import type { Session } from '../session/session'
-import type { UpdateChecks } from '../update/types'
-import type { Clock } from '../platform/clock'
+import type { Settings } from '../settings'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
-import type { Notices } from './notices/types'
 import type { RoutePath } from './registry'
 import type { OpenArgs } from './route-params'
 
 /** What the whole app shares, provided once at the root. */
-export interface AppServices {
+export interface AppServices extends ControlServices {
   api: Api
   notices: Notices
   session: Session
-  clock: Clock
   navigator: Navigator
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
-  /** The date and date-time pickers. */
-  pickers: Pickers
   /** The update checks and the server-URL lookup, which the home screen starts. */
   updates: UpdateChecks
+  /** The build settings. */
+  settings: Settings
+  urlPrefix: UrlPrefixReader
 }
 
 /** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
@@ -46,7 +46,8 @@ export interface ScreenServices extends Omit<AppServices, 'navigator'> {
   stopPullDown(): void
 }
 
-export const APP_SERVICES: InjectionKey<AppServices> = Symbol('app-services')
+// The controls inject the same services under the same key, typed as the part they take.
+export const APP_SERVICES = APP_SERVICES_KEY as InjectionKey<AppServices>
 /** The screen being drawn, and its pull-down indicator, which the screen stops itself. */
 export interface ScreenFrame {
   screen: OpenScreen
@@ -59,6 +60,11 @@ function injected<T>(key: InjectionKey<T>): T {
   const value = inject(key)
   if (!value) throw new Error(`${String(key.description)} is not provided`)
   return value
+}
+
+/** The app's services, for the shell's own components. */
+export function useAppServices(): AppServices {
+  return injected(APP_SERVICES)
 }
 
 export function screenNavigator(navigator: Navigator, key: number): ScreenNavigator {
@@ -78,7 +84,7 @@ export function useScreenServices(): ScreenServices {
   return {
     ...shared,
     nav: screenNavigator(navigator, screen.key),
-    imagePrefix: urlPrefix(),
+    imagePrefix: shared.urlPrefix.current(),
     stopPullDown,
   }
 }

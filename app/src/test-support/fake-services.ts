@@ -1,10 +1,11 @@
 import { vi } from 'vitest'
-import type { Notices } from '../shell/notices/types'
+import { APP_SERVICES_KEY } from '../app-services/control-services'
+import type { Notices } from '../app-services/notices'
 import { BROWSER_CLOCK } from '../platform/clock'
 import type { ScreenServices } from '../shell/services'
 import type { Session, SessionKey } from '../session/session'
-import type { PlatformName } from '../settings'
-import type { UpdateChecks } from '../update/types'
+import { SETTINGS, type PlatformName } from '../settings'
+import type { UpdateChecks } from '../app-services/update-checks'
 import { scriptedApi } from './scripted-api'
 
 export function fakeNotices(): Notices {
@@ -33,6 +34,8 @@ export function fakeUpdates(platform: PlatformName = 'web'): UpdateChecks {
   return { platform, checkPatch: vi.fn(), checkFullPackage: vi.fn(), lookUpServer: vi.fn() }
 }
 
+const FAKE_PREFIX = 'http://backend.test/'
+
 /** The services of one screen, with a scripted backend and spies for navigation. Use with fake timers. */
 export function fakeScreenServices() {
   const backend = scriptedApi()
@@ -48,8 +51,15 @@ export function fakeScreenServices() {
     previewer: { preview: vi.fn(), dismiss: vi.fn(() => false) },
     pickers: { pickDate: vi.fn(async () => undefined), pickDateTime: vi.fn(async () => undefined) },
     updates: fakeUpdates(),
-    imagePrefix: 'http://backend.test/',
+    settings: SETTINGS,
+    urlPrefix: { current: () => FAKE_PREFIX },
+    imagePrefix: FAKE_PREFIX,
     stopPullDown: vi.fn(),
   }
   return { services, backend, nav }
+}
+
+/** A mount's `global.provide` that hands the fake services to a control, under the key the app provides them. */
+export function fakeServicesProvided(services: ScreenServices = fakeScreenServices().services) {
+  return { [APP_SERVICES_KEY as symbol]: services }
 }

@@ -4,9 +4,10 @@ import { setUrlPrefix } from '../backend/url-prefix'
 import type { Clock } from '../platform/clock'
 import { packageRuntime, platformName } from '../platform/runtime'
 import { SETTINGS } from '../settings'
-import type { Notices } from '../shell/notices/types'
+import type { Notices } from '../app-services/notices'
 import { lookupServiceAddress } from './server-lookup'
-import { logUpdate, type UpdateChecks } from './types'
+import type { UpdateChecks } from '../app-services/update-checks'
+import { logUpdate } from './types'
 import { createUpdateChecks } from './update-checks'
 
 /** The update checks of the running app: this device's runtime and the lookup service of the build's settings. */

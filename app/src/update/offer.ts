@@ -1,4 +1,4 @@
-import type { ConfirmOptions } from '../shell/notices/types'
+import type { ConfirmOptions } from '../app-services/notices'
 
 /** The question before either kind of update. */
 export const UPDATE_OFFER: ConfirmOptions = {

@@ -2,16 +2,7 @@ import type { Api } from '../backend/client'
 import type { Clock } from '../platform/clock'
 import type { PackageRuntime } from '../platform/runtime'
 import type { PlatformName } from '../settings'
-import type { Notices } from '../shell/notices/types'
-
-/** The checks that the home screen starts when it opens; each runs at most once per start. */
-export interface UpdateChecks {
-  /** Android looks for full packages; every other platform asks the lookup service instead. */
-  readonly platform: PlatformName
-  checkPatch(): void
-  checkFullPackage(): void
-  lookUpServer(): void
-}
+import type { Notices } from '../app-services/notices'
 
 /** Where a check reports what went wrong; the user sees only the notices the check names. */
 export type UpdateLogger = (what: string, reason?: unknown) => void

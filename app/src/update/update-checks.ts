@@ -1,7 +1,8 @@
 import { checkFullPackage } from './full-package-update'
 import { checkPatch } from './patch-update'
 import { lookUpServer } from './server-lookup'
-import type { UpdateChecks, UpdateDeps } from './types'
+import type { UpdateChecks } from '../app-services/update-checks'
+import type { UpdateDeps } from './types'
 
 /** Runs `check` the first time only; a later call (the home screen opened again) does nothing. */
 function once(deps: UpdateDeps, what: string, check: (deps: UpdateDeps) => Promise<void>): () => void {

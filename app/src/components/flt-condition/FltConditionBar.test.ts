@@ -2,13 +2,14 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import FltCondition from './FltCondition.vue'
 import FltConditionBar from './FltConditionBar.vue'
+import { fakeScreenServices, fakeServicesProvided } from '../../test-support/fake-services'
 import type { ConditionEntry, FltConditionConfig } from './types'
 
 // Node cannot load the toolkit's CSS files, and the look is not under test here.
 vi.mock('vant/es/popup/style/index', () => ({}))
 
 function entries(title: string): ConditionEntry[] {
-  return [{ title, type: 'custom', key: 'custom', isMutiple: true, detailList: [{ title: '中型', value: '中型' }] }]
+  return [{ title, type: 'custom', key: 'custom', multiple: true, detailList: [{ title: '中型', value: '中型' }] }]
 }
 
 function config(): FltConditionConfig[] {
@@ -21,18 +22,19 @@ function config(): FltConditionConfig[] {
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 describe('the filter header row', () => {
   it('shows one header per panel, from the labels or else the first condition\'s title', () => {
-    const bar = mount(FltConditionBar, { props: { config: config(), labels: ['选择高新区', '企业规模'], mark: '›' } })
+    const bar = mount(FltConditionBar, { props: { config: config(), labels: ['选择高新区', '企业规模'], mark: '›' }, global: { provide: fakeServicesProvided() } })
     expect(bar.findAll('.qy-flt-bar__label').map(label => label.text())).toEqual(['选择高新区', '企业规模', '标题3'])
     expect(bar.findAll('.qy-flt-bar__mark').map(mark => mark.text())).toEqual(['›', '›', '›'])
   })
 
   it('opens panel i from header i and gives every panel the colour #4D7BFE', async () => {
-    const bar = mount(FltConditionBar, { props: { config: config() } })
+    const bar = mount(FltConditionBar, { props: { config: config() }, global: { provide: fakeServicesProvided() } })
     await bar.findAll('.qy-flt-bar__header')[1]!.trigger('click')
     const panels = bar.findAllComponents(FltCondition)
     expect(panels.map(panel => panel.props('visibleDrawer'))).toEqual([false, true, false])
@@ -41,11 +43,11 @@ describe('the filter header row', () => {
   })
 
   it.each([
-    ['a confirm', { str_result: { custom: '中型' }, result: { custom: ['中型'] }, hasChoose: true, visibleDrawer: false }],
+    ['a confirm', { resultText: { custom: '中型' }, result: { custom: ['中型'] }, hasChoice: true, visibleDrawer: false }],
     ['a close', { type: 1 }],
   ])('closes panel i on %s and hands the record and i to descriptor i', async (_, event) => {
     const panels = config()
-    const bar = mount(FltConditionBar, { props: { config: panels } })
+    const bar = mount(FltConditionBar, { props: { config: panels }, global: { provide: fakeServicesProvided() } })
     await bar.findAll('.qy-flt-bar__header')[2]!.trigger('click')
     bar.findAllComponents(FltCondition)[2]!.vm.$emit('result', event)
     await bar.vm.$nextTick()
@@ -57,7 +59,7 @@ describe('the filter header row', () => {
 
 describe('the panel', () => {
   it('draws chips as buttons that tell whether they are chosen, and closes from 关闭', async () => {
-    const panel = mount(FltCondition, { props: { list: entries('企业规模'), visibleDrawer: true }, attachTo: document.body })
+    const panel = mount(FltCondition, { props: { list: entries('企业规模'), visibleDrawer: true }, global: { provide: fakeServicesProvided() }, attachTo: document.body })
     const chip = () => document.querySelector<HTMLButtonElement>('.qy-flt-condition__chip')!
     expect(chip().getAttribute('aria-pressed')).toBe('false')
     chip().click()
@@ -69,6 +71,26 @@ describe('the panel', () => {
     document.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()
     expect(panel.emitted('update:visibleDrawer')).toEqual([[false]])
     expect(panel.emitted('result')).toEqual([[{ type: 1 }]])
+    panel.unmount()
+  })
+
+  it('times its confirm on the app\'s clock and asks the app\'s pickers for a date', async () => {
+    vi.useFakeTimers()
+    const { services } = fakeScreenServices()
+    const clock = { ...services.clock, setTimeout: vi.fn(services.clock.setTimeout) }
+    services.pickers.pickDate = vi.fn(async () => '2024/05/06') as typeof services.pickers.pickDate
+    const list: ConditionEntry[] = [{ title: '日期', type: 'date', key: 'day' }]
+    const panel = mount(FltCondition, {
+      props: { list, defaultValue: { day: '2024-01-01' }, visibleDrawer: true },
+      global: { provide: fakeServicesProvided({ ...services, clock }) },
+      attachTo: document.body,
+    })
+    expect(clock.setTimeout).toHaveBeenCalledWith(expect.any(Function), 200)
+    vi.advanceTimersByTime(200)
+    expect(panel.emitted('result')).toEqual([[expect.objectContaining({ result: { day: '2024-01-01' } })]])
+
+    document.querySelector<HTMLButtonElement>('.qy-flt-condition__field')!.click()
+    expect(services.pickers.pickDate).toHaveBeenCalledWith({ kind: 'date', start: '2024-01-01' })
     panel.unmount()
   })
 })

@@ -11,8 +11,8 @@ function options(...values: string[]): ConditionOption[] {
   return values.map(value => ({ title: `选项${value}`, value }))
 }
 
-function custom(key: string, isMutiple: boolean, detailList: ConditionOption[] = options('a', 'b', 'c')): ConditionEntry {
-  return { title: key, type: 'custom', key, isMutiple, detailList }
+function custom(key: string, multiple: boolean, detailList: ConditionOption[] = options('a', 'b', 'c')): ConditionEntry {
+  return { title: key, type: 'custom', key, multiple, detailList }
 }
 
 function entry(type: string, key: string, extra: Partial<ConditionEntry> = {}): ConditionEntry {
@@ -80,11 +80,11 @@ describe('the empty value record', () => {
 describe('confirming', () => {
   it('sends nothing chosen: false, "" for one choice, an empty list (text "") for several', () => {
     const { core, last } = panel([custom('many', true), custom('one', false)])
-    core.sureClick()
+    core.confirm()
     expect(last()).toEqual({
-      str_result: { many: '', one: '' },
+      resultText: { many: '', one: '' },
       result: { many: [], one: '' },
-      hasChoose: false,
+      hasChoice: false,
       visibleDrawer: false,
     })
   })
@@ -94,20 +94,20 @@ describe('confirming', () => {
     core.itemTap(0, 2)
     core.itemTap(0, 0)
     expect(core.state.result.many).toEqual(['c', 'a'])
-    core.sureClick()
-    expect(last()).toMatchObject({ str_result: { many: 'a,c' }, result: { many: ['a', 'c'] }, hasChoose: true })
+    core.confirm()
+    expect(last()).toMatchObject({ resultText: { many: 'a,c' }, result: { many: ['a', 'c'] }, hasChoice: true })
   })
 
   it('leaves the drawer to the screen', () => {
     const { core, close } = panel([custom('many', true)])
-    core.sureClick()
+    core.confirm()
     expect(close).not.toHaveBeenCalled()
   })
 
   it('sends a copy of the values, which later taps do not change', () => {
     const { core, last } = panel([custom('many', true)])
     core.itemTap(0, 1)
-    core.sureClick()
+    core.confirm()
     const sent = last()
     core.itemTap(0, 0)
     expect(sent).toMatchObject({ result: { many: ['b'] } })
@@ -116,8 +116,8 @@ describe('confirming', () => {
   it('keeps numbers of single values as they are in the text form', () => {
     const { core, last } = panel([custom('year', false, [{ title: '2024', value: 2024 }])])
     core.itemTap(0, 0)
-    core.sureClick()
-    expect(last()).toMatchObject({ str_result: { year: 2024 }, hasChoose: true })
+    core.confirm()
+    expect(last()).toMatchObject({ resultText: { year: 2024 }, hasChoice: true })
   })
 })
 
@@ -126,8 +126,8 @@ describe('tapping options', () => {
     ['several: a second tap takes the option back', true, [0, 1, 0], ['b'], [false, true, false]],
     ['one: a second tap unchooses it', false, [1, 1], '', [false, false, false]],
     ['one: another tap makes that option the only one', false, [0, 2], 'c', [false, false, true]],
-  ])('%s', (_, isMutiple, taps, value, flags) => {
-    const { core } = panel([custom('k', isMutiple)])
+  ])('%s', (_, multiple, taps, value, flags) => {
+    const { core } = panel([custom('k', multiple)])
     for (const tap of taps) core.itemTap(0, tap)
     expect(core.state.result.k).toEqual(value)
     expect(core.state.menuList[0]!.detailList!.map(option => option.isSelected)).toEqual(flags)
@@ -142,14 +142,14 @@ describe('tapping options', () => {
 })
 
 describe('closing and resetting', () => {
-  it('closes with a record without str_result; the choices stay for the next opening', () => {
+  it('closes with a record without resultText; the choices stay for the next opening', () => {
     const { core, close, last } = panel([custom('k', true)])
     core.itemTap(0, 1)
     core.closeDrawer()
     expect(close).toHaveBeenCalledOnce()
     expect(last()).toEqual({ type: 1 })
-    core.sureClick()
-    expect(last()).toMatchObject({ str_result: { k: 'b' } })
+    core.confirm()
+    expect(last()).toMatchObject({ resultText: { k: 'b' } })
   })
 
   it('resets every value and option without sending anything', () => {
@@ -159,7 +159,7 @@ describe('closing and resetting', () => {
     core.typeText('text', '园区')
     core.typeText('nMin', '5')
     core.numberInputBlur(3)
-    core.resetClick()
+    core.reset()
     expect(core.state.result).toEqual({ k: [], one: '', text: '', n: [], nMin: '', nMax: '' })
     expect(core.state.menuList.flatMap(condition => condition.detailList ?? []).some(option => option.isSelected)).toBe(false)
     expect(sent).toEqual([])
@@ -173,7 +173,7 @@ describe('default values', () => {
     await vi.advanceTimersByTimeAsync(199)
     expect(sent).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(sent).toEqual([{ str_result: { k: '' }, result: { k: [] }, hasChoose: false, visibleDrawer: false }])
+    expect(sent).toEqual([{ resultText: { k: '' }, result: { k: [] }, hasChoice: false, visibleDrawer: false }])
   })
 
   it.each([
@@ -195,7 +195,7 @@ describe('default values', () => {
     core.placed()
     expect(core.state.menuList[0]!.detailList!.some(option => option.isSelected)).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
-    expect(last()).toMatchObject({ str_result: { many: 'a,c', one: '2' }, hasChoose: true })
+    expect(last()).toMatchObject({ resultText: { many: 'a,c', one: '2' }, hasChoice: true })
   })
 
   it.each([
@@ -221,7 +221,7 @@ describe('default values', () => {
     await vi.advanceTimersByTimeAsync(150)
     expect(sent).toEqual([])
     await vi.advanceTimersByTimeAsync(50)
-    expect(sent).toEqual([{ str_result: { k: 'a' }, result: { k: ['a'] }, hasChoose: true, visibleDrawer: false }])
+    expect(sent).toEqual([{ resultText: { k: 'a' }, result: { k: ['a'] }, hasChoice: true, visibleDrawer: false }])
   })
 
   it('drops a pending confirm when the list changes to one with an empty default', async () => {
@@ -251,8 +251,8 @@ describe('a changed list', () => {
     core.numberInputBlur(1)
     core.listChanged([custom('k', true, options('a', 'b', 'c', 'd')), entry('rangenumber', 'n')])
     expect(core.state.result).toEqual({ k: [], n: [], nMin: '', nMax: '' })
-    core.sureClick()
-    expect(last()).toMatchObject({ hasChoose: false })
+    core.confirm()
+    expect(last()).toMatchObject({ hasChoice: false })
   })
 })
 

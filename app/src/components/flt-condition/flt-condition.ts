@@ -19,7 +19,7 @@ export const CLOSE_RESULT: CloseResult = { type: 1 }
 
 /** A condition of several choices, the way every screen's panel offers its options. */
 export function multipleChoice(title: string, key: string, options: readonly ConditionOption[] = []): ConditionEntry {
-  return { title, type: 'custom', key, isMutiple: true, detailList: [...options] }
+  return { title, type: 'custom', key, multiple: true, detailList: [...options] }
 }
 
 /** Options that show their own value. */
@@ -28,7 +28,7 @@ export function sameTextOptions(texts: readonly string[]): ConditionOption[] {
 }
 
 export function isConfirmResult(event: FltConditionResult): event is ConfirmResult {
-  return 'str_result' in event
+  return 'resultText' in event
 }
 
 export function minKeyOf(entry: ConditionEntry): string {
@@ -44,7 +44,7 @@ export function isDateKind(type: string): type is DateConditionKind {
 }
 
 const hasEnds = (type: string) => type === 'range' || type === 'rangetime' || type === 'rangenumber'
-const isMultiple = (entry: ConditionEntry) => entry.type === 'custom' && entry.isMutiple === true
+const isMultiple = (entry: ConditionEntry) => entry.type === 'custom' && entry.multiple === true
 
 /** The options an entry shows: the first 20 of a longer list until it is expanded. */
 export function visibleOptions(entry: ConditionEntry): readonly ConditionOption[] {
@@ -90,10 +90,10 @@ export function emptyResult(entries: ConditionEntry[]): ResultRecord {
 }
 
 /** Each value in text form, and whether any of them is not empty. */
-export function textForm(result: ResultRecord): { text: TextRecord, hasChoose: boolean } {
+export function textForm(result: ResultRecord): { text: TextRecord, hasChoice: boolean } {
   const text: TextRecord = {}
   for (const [key, value] of Object.entries(result)) text[key] = Array.isArray(value) ? value.join(',') : value
-  return { text, hasChoose: Object.values(text).some(value => value !== '') }
+  return { text, hasChoice: Object.values(text).some(value => value !== '') }
 }
 
 function snapshot(result: ResultRecord): ResultRecord {
@@ -205,7 +205,7 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
     pendingConfirm = services.clock.setTimeout(() => {
       pendingConfirm = undefined
       state.menuList = entries
-      sureClick()
+      confirm()
     }, DEFAULT_CONFIRM_MS)
   }
 
@@ -241,18 +241,18 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
     result[entry.key] = wasChosen ? '' : option.value
   }
 
-  function sureClick(): void {
+  function confirm(): void {
     const { result } = state
     for (const entry of state.menuList) {
       if (entry.type !== 'custom' || !entry.detailList?.length) continue
       const chosen = entry.detailList.filter(option => option.isSelected).map(option => option.value)
       result[entry.key] = isMultiple(entry) ? chosen : chosen[0] ?? ''
     }
-    const { text, hasChoose } = textForm(result)
-    services.send({ str_result: text, result: snapshot(result), hasChoose, visibleDrawer: false })
+    const { text, hasChoice } = textForm(result)
+    services.send({ resultText: text, result: snapshot(result), hasChoice, visibleDrawer: false })
   }
 
-  function resetClick(): void {
+  function reset(): void {
     const { result } = state
     for (const key of Object.keys(result)) result[key] = Array.isArray(result[key]) ? [] : ''
     for (const entry of state.menuList) {
@@ -329,8 +329,8 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
     placed,
     listChanged,
     itemTap,
-    sureClick,
-    resetClick,
+    confirm,
+    reset,
     closeDrawer,
     showMore,
     onShowDatePicker,

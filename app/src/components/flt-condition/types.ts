@@ -6,6 +6,11 @@
  * sends `update:visibleDrawer` false itself only when its close control (or the shade beside it)
  * is tapped, and then also "result" in its close form. After a confirm the drawer stays open until
  * the screen sets `visibleDrawer` false.
+ *
+ * The contract names some of these oddly, and the app uses plain names in their place: a
+ * condition's `multiple` is the contract's `isMutiple` (its spelling), a confirm's `resultText` and
+ * `hasChoice` are its `str_result` and `hasChoose`, and the operations `confirm` and `reset` are its
+ * `sureClick` and `resetClick`. Only this comment keeps the contract's names.
  */
 
 /** A value an option reports. */
@@ -33,7 +38,7 @@ export interface ConditionEntry {
   /** The key under which the value is reported. */
   key: string
   /** For "custom": several options may be chosen; otherwise at most one. */
-  isMutiple?: boolean
+  multiple?: boolean
   /** For "custom": the options, in the order shown and reported. */
   detailList?: ConditionOption[]
   /** For the range kinds: keys of the two ends; `key` + "Min" and `key` + "Max" when absent. */
@@ -57,10 +62,10 @@ export type TextRecord = Record<string, OptionValue>
 
 /** "result" after a confirm. */
 export interface ConfirmResult {
-  str_result: TextRecord
+  resultText: TextRecord
   result: ResultRecord
   /** Whether at least one value's text form is not empty. */
-  hasChoose: boolean
+  hasChoice: boolean
   visibleDrawer: false
 }
 

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import type { ScreenServices } from '../../shell/services'
 
 export interface DeclarationEntry {
   title: string
@@ -14,16 +13,13 @@ export const DECLARATION_ENTRIES: readonly DeclarationEntry[] = [
 ]
 
 /** The declaration screen: its built-in calls, whose buttons do nothing yet; a pull-down reloads nothing. */
-export function useDeclarationScreen({ stopPullDown }: ScreenServices) {
+export function useDeclarationScreen() {
   const state = reactive({ list: [] as DeclarationEntry[] })
   return {
     state,
     events: {
       opened(): void {
         state.list = [...DECLARATION_ENTRIES]
-      },
-      pulledDown(): void {
-        stopPullDown()
       },
     },
   }

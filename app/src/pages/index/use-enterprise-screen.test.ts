@@ -39,7 +39,7 @@ describe('enterprise detail', () => {
     await backend.last(BY_ID).reply(200, result(company()))
     expect(enterprise.state.images).toEqual(['https://a.test/1.jpg', 'https://a.test/2.jpg'])
     expect(enterprise.state.record?.leader).toEqual({
-      leaderName: '林望舒', age: '48', title: '董事长', achievements: '荣誉', introduce: '简介', coverImage: 'https://a.test/p.svg',
+      name: '林望舒', age: '48', position: '董事长', achievements: '荣誉', introduction: '简介', photo: 'https://a.test/p.svg',
     })
     await vi.advanceTimersByTimeAsync(999)
     expect(enterprise.state.overlay.state.visible).toBe(true)
@@ -85,7 +85,7 @@ describe('enterprise detail', () => {
   it('reads a record of the wrong shape without throwing', async () => {
     const { backend, enterprise } = openedEnterprise()
     await backend.last(BY_ID).reply(200, result({ leadingPerson: [{ age: null, title: 0 }], conntentImages: null }))
-    expect(enterprise.state.record?.leader).toMatchObject({ age: '', title: '0' })
+    expect(enterprise.state.record?.leader).toMatchObject({ age: '', position: '0' })
     expect(enterprise.state.images).toEqual([])
   })
 })

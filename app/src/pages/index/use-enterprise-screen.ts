@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import { companyEndpoints, readCompany, type CompanyItem } from '../../backend/company'
-import { resultOf } from '../../backend/envelopes'
-import { isFields } from '../../backend/fields'
+import { companyService, type Company } from '../../backend/company'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -9,7 +7,7 @@ import type { ScreenServices } from '../../shell/services'
 export const ENTERPRISE_TABS: readonly string[] = ['领军人物', '企业介绍', '重要事件']
 export const ENTERPRISE_OVERLAY_DELAY_MS = 300
 
-/** Whether a leading person's `age` or `title` says something: neither empty nor zero. */
+/** Whether a leading person's age or position says something: neither empty nor zero. */
 export function isStated(value: string): boolean {
   const text = value.trim()
   return text !== '' && Number(text) !== 0
@@ -18,7 +16,7 @@ export function isStated(value: string): boolean {
 /** One enterprise: a carousel of its pictures and three tabs, leading person, introduction and events. */
 export function useEnterpriseScreen({ api, clock, notices, previewer }: ScreenServices) {
   const state = reactive({
-    record: undefined as CompanyItem | undefined,
+    record: undefined as Company | undefined,
     images: [] as string[],
     tabNames: ENTERPRISE_TABS,
     selected: 0,
@@ -29,10 +27,9 @@ export function useEnterpriseScreen({ api, clock, notices, previewer }: ScreenSe
     state,
     events: {
       async opened(params: ReceivedParams<'pages/index/qiyeDetail'>): Promise<void> {
-        const request = companyEndpoints(api).queryById(params.id ?? '')
-        const result = resultOf(await whileLoading(state.overlay, clock, request, { delayMs: ENTERPRISE_OVERLAY_DELAY_MS }))
-        if (!isFields(result)) return
-        const record = readCompany(result)
+        const request = companyService(api).byId(params.id ?? '')
+        const record = await whileLoading(state.overlay, clock, request, { delayMs: ENTERPRISE_OVERLAY_DELAY_MS })
+        if (!record) return
         state.record = record
         if (record.images.length > 0) state.images = record.images
       },

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
 import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
-import { infoEndpoints, readInfo, type InfoItem } from '../../backend/info'
+import { infoService, type Info } from '../../backend/info'
 import { newestAnswer } from '../../backend/newest-answer'
 import { usePagedList } from '../../backend/paging'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { isWebAddress } from '../../backend/web-address'
-import { pageResult } from '../../backend/wire'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
 
@@ -28,18 +27,17 @@ export const BUILT_IN_CATEGORIES: readonly DictEntry[] = [
 /** The home tab: category strip, paged information list, pull-down and the card taps; opening it starts the update checks. */
 export function useHomeScreen(services: ScreenServices) {
   const { api, clock, nav, notices, updates } = services
-  const info = infoEndpoints(api)
+  const info = infoService(api)
   const categories = reactive({
     labels: BUILT_IN_CATEGORIES.map(category => category.label),
     values: BUILT_IN_CATEGORIES.map(category => category.value),
     selected: 0,
   })
   const overlay = createKModel({ notices, clock })
-  const paged = usePagedList<InfoItem>({
+  const paged = usePagedList<Info>({
     pageSize: HOME_PAGE_SIZE,
     clock,
-    fetchPage: async (pageNo, kind) =>
-      pageResult(await info.listByType(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind), readInfo),
+    fetchPage: (pageNo, kind) => info.page(categories.values[categories.selected] ?? '', pageNo, HOME_PAGE_SIZE, kind),
   })
 
   const categoryLoads = newestAnswer()
@@ -79,7 +77,7 @@ export function useHomeScreen(services: ScreenServices) {
       categories.selected = index
       void loadFirstPage(true)
     },
-    openRecord(item: InfoItem): void {
+    openRecord(item: Info): void {
       if (item.externalUrl && isWebAddress(item.externalUrl)) nav.open('pages/index/webview', { src: item.externalUrl })
       else nav.open('pages/index/detail', { id: item.id })
     },

@@ -32,9 +32,8 @@ describe('launch screen', () => {
     await vi.advanceTimersByTimeAsync(0)
   })
 
-  it('stops a pull-down at once', () => {
+  it('has no pull-down action: a pull-down loads nothing and the shell stops its indicator', () => {
     const { services } = fakeScreenServices()
-    useLaunchScreen(services).events.pulledDown()
-    expect(services.stopPullDown).toHaveBeenCalled()
+    expect(useLaunchScreen(services).events).not.toHaveProperty('pulledDown')
   })
 })

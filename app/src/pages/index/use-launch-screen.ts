@@ -10,10 +10,10 @@ function fetchHomeCode(): Promise<unknown> {
 /**
  * Each time the launch screen is shown, a new 3000 ms timer relaunches into the home tab. Once the
  * launch image is on screen, the home screen's code is fetched, so that it is there when the
- * timer fires.
+ * timer fires. A pull-down here loads nothing: the shell stops its indicator.
  */
 export function useLaunchScreen(
-  { nav, clock, stopPullDown }: Pick<ScreenServices, 'nav' | 'clock' | 'stopPullDown'>,
+  { nav, clock }: Pick<ScreenServices, 'nav' | 'clock'>,
   prefetchHome: () => Promise<unknown> = fetchHomeCode,
 ) {
   return {
@@ -22,8 +22,6 @@ export function useLaunchScreen(
       shown(): void {
         clock.setTimeout(() => nav.relaunch(HOME_ROUTE), LAUNCH_DURATION_MS)
       },
-      /** A pull-down here loads nothing. */
-      pulledDown: stopPullDown,
     },
     imageLoaded(): void {
       // A failure shows when the home screen opens, which fetches its code again.

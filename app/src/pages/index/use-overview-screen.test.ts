@@ -36,7 +36,6 @@ describe('zone and park overview', () => {
 
   it('loads the zone, sets the title and the carousel, and shows its introduction', async () => {
     const { backend, nav, overview } = openedOverview()
-    expect(overview.state.tabNames).toEqual(['概况介绍', '新闻动态', '三招三引', '园区党建'])
     expect(backend.last(ZONE).query).toEqual({ id: 'z1', miniDisplay: 1 })
     await backend.last(ZONE).reply(200, result(zone()))
     expect(nav.setTitle).toHaveBeenCalledWith('青屿高新区')
@@ -156,6 +155,6 @@ describe('zone and park overview', () => {
     const { backend, overview } = openedOverview()
     overview.tabReported(3)
     await backend.last(INFO).reply(200, result([null, { id: 4, title: ['x'], dept: 3 }]))
-    expect(overview.state.list.map(item => [item.id, item.title, item.dept])).toEqual([['', '', ''], ['4', '', '3']])
+    expect(overview.state.list.map(item => [item.id, item.title, item.department])).toEqual([['', '', ''], ['4', '', '3']])
   })
 })

@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
-import { campusEndpoints, readCampus } from '../../backend/campus'
-import { resultListOf, resultOf } from '../../backend/envelopes'
-import { isFields } from '../../backend/fields'
-import { readInfo, type InfoItem } from '../../backend/info'
+import { parkService } from '../../backend/campus'
+import type { Info } from '../../backend/info'
 import { newestAnswer } from '../../backend/newest-answer'
-import { readZone, zoneEndpoints, type ZoneInfoType } from '../../backend/zone'
+import { zoneService, type ZoneInfoType } from '../../backend/zone'
 import { createKModel, OVERLAY_CLOSE_DELAY_MS, whileLoading } from '../../shell/k-loading'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -23,30 +21,14 @@ export interface PlaceView {
   content: string
 }
 
-interface Place {
-  name: string
-  content: string
-  images: string[]
-}
-
-function zonePlace(raw: unknown): Place {
-  const zone = readZone(raw)
-  return { name: zone.htName, content: zone.content, images: zone.images }
-}
-
-function parkPlace(raw: unknown): Place {
-  const park = readCampus(raw)
-  return { name: park.campusName, content: park.content, images: park.images }
-}
-
 /**
  * The overview of a zone (four tabs: introduction and three information lists) or, with
  * `isYuanqu`, of a park (the introduction alone). Each tab report loads its section again; the
  * information tabs share one list, which only the tab picked last may fill.
  */
 export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) {
-  const zones = zoneEndpoints(api)
-  const campuses = campusEndpoints(api)
+  const zones = zoneService(api)
+  const parks = parkService(api)
   const state = reactive({
     /** False until the parameters are read: the tab strip, which reports at once, waits for them. */
     opened: false,
@@ -55,7 +37,7 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
     selected: 0,
     record: { id: '', name: '', content: '' } as PlaceView,
     images: [] as string[],
-    list: [] as InfoItem[],
+    list: [] as Info[],
     infoType: 0,
     overlay: createKModel({ notices, clock }),
   })
@@ -65,12 +47,11 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
   async function loadDetail(): Promise<void> {
     const stillNewest = detailLoads.take()
     const { id } = state.record
-    const reply = await (state.parkMode ? campuses.queryById(id) : zones.queryById(id))
+    const place = await (state.parkMode ? parks.byId(id) : zones.byId(id))
     // No overlay is shown for the record, yet its answer closes whichever one is up.
     clock.setTimeout(() => state.overlay.closeModel(), OVERLAY_CLOSE_DELAY_MS)
-    const result = resultOf(reply)
-    if (!isFields(result) || !stillNewest()) return
-    const { name, content, images } = state.parkMode ? parkPlace(result) : zonePlace(result)
+    if (!place || !stillNewest()) return
+    const { name, content, images } = place
     state.record = { id: state.record.id, name, content }
     state.images = images.length > 0 ? images : [NO_PICTURE]
     nav.setTitle(name)
@@ -80,9 +61,9 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
     const stillNewest = tabReports.current()
     state.infoType = infoType
     state.list = []
-    const request = zones.queryInfo(state.record.id, infoType)
-    const items = resultListOf(await whileLoading(state.overlay, clock, request, { delayMs: INFO_OVERLAY_DELAY_MS }))
-    if (items && stillNewest()) state.list = items.map(readInfo)
+    const request = zones.information(state.record.id, infoType)
+    const items = await whileLoading(state.overlay, clock, request, { delayMs: INFO_OVERLAY_DELAY_MS })
+    if (items && stillNewest()) state.list = items
   }
 
   return {
@@ -103,7 +84,7 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
       if (index === 0) void loadDetail()
       else if ((index === 1 || index === 2 || index === 3) && index < state.tabNames.length) void loadInfo(index)
     },
-    openItem(item: InfoItem): void {
+    openItem(item: Info): void {
       nav.open('pages/index/detail', { id: item.id })
     },
   }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { partnerEndpoints, partnerListOf, readPartner, type PartnerItem, type PartnerListType } from '../../backend/partner'
+import { partnerService, type Partner, type PartnerListType } from '../../backend/partner'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -11,7 +11,8 @@ export const PARTNER_LISTS: ReadonlyMap<string, { title: string, listType: Partn
 
 /** The sister parks or the partners, one request of ten, each opening its information detail. */
 export function usePartnersScreen({ api, imagePrefix, nav }: ScreenServices) {
-  const state = reactive({ list: [] as PartnerItem[] })
+  const partners = partnerService(api, imagePrefix)
+  const state = reactive({ list: [] as Partner[] })
 
   return {
     state,
@@ -21,11 +22,11 @@ export function usePartnersScreen({ api, imagePrefix, nav }: ScreenServices) {
         if (!chosen) return
         nav.setTitle(chosen.title)
         state.list = []
-        const items = partnerListOf(await partnerEndpoints(api).getInfos(chosen.listType))
-        if (items) state.list = items.map(item => readPartner(item, imagePrefix))
+        const found = await partners.list(chosen.listType)
+        if (found) state.list = found
       },
     },
-    openItem(item: PartnerItem): void {
+    openItem(item: Partner): void {
       nav.open('pages/index/detail', { id: item.id })
     },
   }

@@ -14,7 +14,7 @@ const project = (id: number) => ({
   id: String(id), projectName: `项目${id}`, address: '地块', company: '业主', projectBatch: '第一批', totalInvestment: '12.5亿元', projectIntroduce: '内容',
 })
 const confirmed = (key: string, values: string[]): FltConditionResult =>
-  ({ str_result: { [key]: values.join(',') }, result: { [key]: values }, hasChoose: values.length > 0, visibleDrawer: false })
+  ({ resultText: { [key]: values.join(',') }, result: { [key]: values }, hasChoice: values.length > 0, visibleDrawer: false })
 const closed: FltConditionResult = { type: 1 }
 
 function openedProjects(params: Record<string, string> = { title: '重大项目' }) {
@@ -47,7 +47,10 @@ describe('major projects', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(projects.state.overlay.state.visible).toBe(true)
     await backend.last(LIST).reply(200, result([project(1), project(2)]))
-    expect(projects.state.list.map(item => item.projectName)).toEqual(['项目1', '项目2'])
+    expect(projects.state.list.map(item => item.name)).toEqual(['项目1', '项目2'])
+    expect(projects.state.list[0]).toEqual({
+      id: '1', name: '项目1', address: '地块', company: '业主', batch: '第一批', totalInvestment: '12.5亿元', introduction: '内容',
+    })
     await vi.advanceTimersByTimeAsync(1000)
     expect(projects.state.overlay.state.visible).toBe(false)
   })
@@ -62,8 +65,8 @@ describe('major projects', () => {
     const { projects } = openedProjects()
     expect(projects.state.zoneConditions).toEqual([])
     await vi.advanceTimersByTimeAsync(100)
-    expect(projects.state.zoneConditions).toEqual([{ title: '高新区', type: 'custom', key: 'custom1', isMutiple: true, detailList: [] }])
-    expect(projects.state.yearConditions).toEqual([{ title: '时间', type: 'custom', key: 'custom2', isMutiple: true, detailList: [] }])
+    expect(projects.state.zoneConditions).toEqual([{ title: '高新区', type: 'custom', key: 'custom1', multiple: true, detailList: [] }])
+    expect(projects.state.yearConditions).toEqual([{ title: '时间', type: 'custom', key: 'custom2', multiple: true, detailList: [] }])
   })
 
   it('keeps options loaded by a tap within the first 100 ms', async () => {

@@ -1,11 +1,8 @@
 import { reactive } from 'vue'
 import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
 import type { ConditionEntry, FltConditionResult } from '../../components/flt-condition/types'
-import { pageRecordsOf, resultListOf } from '../../backend/envelopes'
-import { fieldsOf, textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
-import { projectEndpoints, readProject, type ProjectItem } from '../../backend/project'
-import { zoneEndpoints } from '../../backend/zone'
+import { projectService, type Project } from '../../backend/project'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -24,8 +21,7 @@ export type OpenPanel = 'none' | 'zone' | 'year'
  * label is tapped, and every panel result, a close too, loads the list again.
  */
 export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) {
-  const projects = projectEndpoints(api)
-  const zones = zoneEndpoints(api)
+  const projects = projectService(api)
   const state = reactive({
     title: '',
     zoneLabel: ZONE_LABEL,
@@ -35,7 +31,7 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
     zoneConditions: [] as ConditionEntry[],
     yearConditions: [] as ConditionEntry[],
     openPanel: 'none' as OpenPanel,
-    list: [] as ProjectItem[],
+    list: [] as Project[],
     overlay: createKModel({ notices, clock }),
   })
   // The label tapped last decides which panel opens; answers to earlier taps are dropped.
@@ -45,12 +41,12 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
   async function loadList(): Promise<void> {
     const stillNewest = listLoads.take()
     state.list = []
-    const request = projects.listByZoneAndYear({ htZoneName: state.zoneFilter, years: state.yearFilter })
-    const records = resultListOf(await whileLoading(state.overlay, clock, request, { delayMs: PROJECTS_OVERLAY_DELAY_MS }))
-    if (records && stillNewest()) state.list = records.map(readProject)
+    const request = projects.list({ zones: state.zoneFilter, years: state.yearFilter })
+    const found = await whileLoading(state.overlay, clock, request, { delayMs: PROJECTS_OVERLAY_DELAY_MS })
+    if (found && stillNewest()) state.list = found
   }
 
-  async function openWithOptions(panel: Exclude<OpenPanel, 'none'>, load: () => Promise<string[] | undefined>): Promise<void> {
+  async function openWithOptions(panel: Exclude<OpenPanel, 'none'>, load: () => Promise<string[] | null>): Promise<void> {
     const stillNewest = optionLoads.take()
     const texts = await load()
     if (!texts || !stillNewest()) return
@@ -64,7 +60,7 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
   function panelResult(event: FltConditionResult, key: 'custom1' | 'custom2'): void {
     state.openPanel = 'none'
     if (isConfirmResult(event)) {
-      const chosen = textOf(event.str_result[key])
+      const chosen = String(event.resultText[key] ?? '')
       if (key === 'custom1') {
         state.zoneFilter = chosen
         state.zoneLabel = chosen || ZONE_LABEL
@@ -94,11 +90,10 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
       },
     },
     pickZones(): Promise<void> {
-      return openWithOptions('zone', async () =>
-        pageRecordsOf(await zones.listDefault())?.map(zone => textOf(fieldsOf(zone).htName)))
+      return openWithOptions('zone', projects.zoneNames)
     },
     pickYears(): Promise<void> {
-      return openWithOptions('year', async () => resultListOf(await projects.queryYear())?.map(textOf))
+      return openWithOptions('year', projects.years)
     },
     zoneResult: (event: FltConditionResult) => panelResult(event, 'custom1'),
     yearResult: (event: FltConditionResult) => panelResult(event, 'custom2'),

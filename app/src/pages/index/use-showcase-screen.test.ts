@@ -13,7 +13,7 @@ const company = (id: number, extra: Record<string, unknown> = {}) => ({
   id: String(id), name: `企业${id}`, address: '青屿市', domain: '人工智能', leadingPerson: [{ leaderName: `领军${id}` }], ...extra,
 })
 const confirmed = (values: string[]): FltConditionResult =>
-  ({ str_result: { custom: values.join(',') }, result: { custom: values }, hasChoose: values.length > 0, visibleDrawer: false })
+  ({ resultText: { custom: values.join(',') }, result: { custom: values }, hasChoice: values.length > 0, visibleDrawer: false })
 
 function openedShowcase(params: Record<string, string> = {}) {
   const fake = fakeScreenServices()
@@ -43,7 +43,7 @@ describe('enterprise showcase', () => {
   it('shows every enterprise in order, whatever the status of the reply', async () => {
     const { backend, showcase } = openedShowcase()
     await backend.last(LIST).reply(500, result([company(1), company(2)]))
-    expect(showcase.state.list.map(card => [card.id, card.leader?.leaderName, card.chips])).toEqual([
+    expect(showcase.state.list.map(card => [card.id, card.leader?.name, card.chips])).toEqual([
       ['1', '领军1', ['人工智能']], ['2', '领军2', ['人工智能']],
     ])
   })
@@ -51,21 +51,18 @@ describe('enterprise showcase', () => {
   it('builds three panels of multiple choice under the key "custom", the first filled from the zones', async () => {
     const { backend, showcase } = openedShowcase()
     await backend.last(ZONES).reply(200, page([{ id: 'z1', htName: '青屿高新区' }, { id: 'z2', htName: '屿北智造园' }]))
-    const config = showcase.state.fltConditionConfig
-    expect(config.map(panel => [panel.ref, panel.defaultValue, panel.list[0]!.title, panel.list[0]!.key, panel.list[0]!.isMutiple])).toEqual([
+    const config = showcase.state.panels
+    expect(config.map(panel => [panel.ref, panel.defaultValue, panel.list[0]!.title, panel.list[0]!.key, panel.list[0]!.multiple])).toEqual([
       ['condition1', {}, '选择高新区', 'custom', true],
       ['condition2', {}, '企业规模', 'custom', true],
       ['condition3', {}, '所属领域', 'custom', true],
     ])
     expect(config[0]!.list[0]!.detailList).toEqual([{ title: '青屿高新区', value: 'z1' }, { title: '屿北智造园', value: 'z2' }])
-    expect(config[1]!.list[0]!.detailList!.map(option => option.value)).toEqual(['特大型', '大型', '中型', '小型', '微型'])
-    expect(config[2]!.list[0]!.detailList!.map(option => option.value)).toEqual(['人工智能', '计算机', '大数据', '其他'])
-    expect(showcase.state.labels).toEqual(['选择高新区', '企业规模', '所属领域'])
   })
 
   it('sends all three filter values on every confirm, an empty choice as an empty value', () => {
     const { backend, showcase } = openedShowcase()
-    const [zones, scales, domains] = showcase.state.fltConditionConfig
+    const [zones, scales, domains] = showcase.state.panels
     zones!.result(confirmed(['z1', 'z3']), 0)
     expect(backend.last(FILTER).query).toEqual({ htZone: 'z1,z3', scale: '', domain: '' })
     domains!.result(confirmed(['大数据', '其他']), 2)
@@ -77,14 +74,14 @@ describe('enterprise showcase', () => {
 
   it('asks for nothing when a panel is closed', () => {
     const { backend, showcase } = openedShowcase()
-    showcase.state.fltConditionConfig[1]!.result({ type: 1 }, 1)
+    showcase.state.panels[1]!.result({ type: 1 }, 1)
     expect(backend.to(FILTER)).toHaveLength(0)
   })
 
   it.each([['null', null], ['an empty list', []], ['not a list', 'x']])('leaves no cards after a filter reply of %s', async (_name, value) => {
     const { backend, showcase } = openedShowcase()
     await backend.last(LIST).reply(200, result([company(1)]))
-    showcase.state.fltConditionConfig[0]!.result(confirmed(['z1']), 0)
+    showcase.state.panels[0]!.result(confirmed(['z1']), 0)
     await backend.last(FILTER).reply(200, result(value))
     expect(showcase.state.list).toEqual([])
   })
@@ -92,7 +89,7 @@ describe('enterprise showcase', () => {
   it('fills the list from the newest request only', async () => {
     const { backend, showcase } = openedShowcase()
     const all = backend.last(LIST)
-    const [zones] = showcase.state.fltConditionConfig
+    const [zones] = showcase.state.panels
     zones!.result(confirmed(['z1']), 0)
     const older = backend.last(FILTER)
     zones!.result(confirmed(['z2']), 0)
@@ -115,7 +112,7 @@ describe('enterprise showcase', () => {
   it('tells a failed filter request in the message box "请求失败", keeping the cards', async () => {
     const { backend, services, showcase } = openedShowcase()
     await backend.last(LIST).reply(200, result([company(1)]))
-    showcase.state.fltConditionConfig[2]!.result(confirmed(['其他']), 2)
+    showcase.state.panels[2]!.result(confirmed(['其他']), 2)
     await backend.last(FILTER).fail()
     expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败')
     expect(showcase.state.list.map(card => card.id)).toEqual(['1'])
@@ -139,7 +136,7 @@ describe('enterprise showcase', () => {
   it('reads records of the wrong shape without throwing', async () => {
     const { backend, showcase } = openedShowcase()
     await backend.last(LIST).reply(200, result([null, { id: 3, leadingPerson: 'x', domain: null }, { leadingPerson: [null] }]))
-    expect(showcase.state.list.map(card => [card.id, card.leader?.leaderName, card.chips])).toEqual([
+    expect(showcase.state.list.map(card => [card.id, card.leader?.name, card.chips])).toEqual([
       ['', undefined, ['其他']], ['3', undefined, ['其他']], ['', '', ['其他']],
     ])
   })

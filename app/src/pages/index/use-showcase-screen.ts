@@ -1,12 +1,11 @@
 import { computed, reactive, ref } from 'vue'
 import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
 import type { ConditionOption, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
-import { failureNote, type FailureNote, type Reply } from '../../backend/client'
-import { companyEndpoints, readCompany, type CompanyFilter, type CompanyItem } from '../../backend/company'
-import { resultOfAnyStatus } from '../../backend/envelopes'
-import { fieldsOf, listOf, textOf } from '../../backend/fields'
+import { failureNote, type FailureNote } from '../../backend/client'
+import { companyService, type Company, type CompanyFilter } from '../../backend/company'
+import { textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
-import { zoneEndpoints } from '../../backend/zone'
+import { zoneService } from '../../backend/zone'
 import { REQUEST_FAILED, requestFailedText } from '../../shell/notices'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -20,7 +19,7 @@ export const OTHER_DOMAIN = '其他'
 /** Which filter value each panel sets, in panel order. */
 const FILTER_KEYS: readonly (keyof CompanyFilter)[] = ['htZone', 'scale', 'domain']
 
-export interface CompanyCard extends CompanyItem {
+export interface CompanyCard extends Company {
   chips: string[]
 }
 
@@ -29,17 +28,14 @@ export function domainChips(domain: string): string[] {
   return domain.split(',').map(entry => entry.trim() || OTHER_DOMAIN)
 }
 
-const cardOf = (raw: unknown): CompanyCard => {
-  const company = readCompany(raw)
-  return { ...company, chips: domainChips(company.domain) }
-}
+const cardOf = (company: Company): CompanyCard => ({ ...company, chips: domainChips(company.domain) })
 
 /**
  * The enterprise showcase: every enterprise as a card, narrowed by zone, size and field through
  * three panels. Every confirm sends all three filter values; only the newest request fills the list.
  */
 export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
-  const companies = companyEndpoints(api)
+  const companies = companyService(api)
   const zoneOptions = ref<ConditionOption[]>([])
   const filter = reactive<CompanyFilter>({ htZone: '', scale: '', domain: '' })
   const listLoads = newestAnswer()
@@ -47,13 +43,13 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
   function panelResult(event: FltConditionResult, index: number): void {
     const key = FILTER_KEYS[index]
     if (!key || !isConfirmResult(event)) return
-    filter[key] = textOf(event.str_result.custom)
-    void fillList(companies.queryByCondition({ ...filter }))
+    filter[key] = textOf(event.resultText.custom)
+    void fillList(companies.matching({ ...filter }))
   }
 
   const state = reactive({
     labels: FILTER_LABELS,
-    fltConditionConfig: computed((): FltConditionConfig[] => [
+    panels: computed((): FltConditionConfig[] => [
       multipleChoice('选择高新区', 'custom', zoneOptions.value),
       multipleChoice('企业规模', 'custom', sameTextOptions(SCALES)),
       multipleChoice('所属领域', 'custom', sameTextOptions(DOMAINS)),
@@ -64,30 +60,27 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
 
   /**
    * A failure is told in a message box, with what went wrong where the request's failure is noted
-   * (the two lists loaded at opening); any reply is read whatever its status.
+   * (the two lists loaded at opening); every reply counts, whatever its status.
    */
-  async function answered(request: Promise<Reply | null>, failure?: FailureNote): Promise<Reply | undefined> {
-    const reply = await request
-    if (!reply) void notices.messageBox(failure ? requestFailedText(failure.text()) : REQUEST_FAILED)
-    return reply ?? undefined
+  async function answered<T>(request: Promise<T | null>, failure?: FailureNote): Promise<T | null> {
+    const answer = await request
+    if (!answer) void notices.messageBox(failure ? requestFailedText(failure.text()) : REQUEST_FAILED)
+    return answer
   }
 
-  async function fillList(request: Promise<Reply | null>, append = false, failure?: FailureNote): Promise<void> {
+  async function fillList(request: Promise<Company[] | null>, append = false, failure?: FailureNote): Promise<void> {
     const stillNewest = listLoads.take()
-    const reply = await answered(request, failure)
-    if (!reply || !stillNewest()) return
-    const cards = listOf(resultOfAnyStatus(reply)).map(cardOf)
+    const found = await answered(request, failure)
+    if (!found || !stillNewest()) return
+    const cards = found.map(cardOf)
     state.list = append ? [...state.list, ...cards] : cards
   }
 
   async function loadZoneOptions(): Promise<void> {
     const failure = failureNote()
-    const reply = await answered(zoneEndpoints(api).listDefault(failure.listen), failure)
-    if (!reply) return
-    const added = listOf(fieldsOf(resultOfAnyStatus(reply)).records).map((raw) => {
-      const zone = fieldsOf(raw)
-      return { title: textOf(zone.htName), value: textOf(zone.id) }
-    })
+    const found = await answered(zoneService(api).defaultPageOfAnyStatus(failure.listen), failure)
+    if (!found) return
+    const added = found.records.map(zone => ({ title: zone.name, value: zone.id }))
     zoneOptions.value = [...zoneOptions.value, ...added]
   }
 
@@ -97,7 +90,7 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
       opened(params: ReceivedParams<'pages/index/qyfcNew'>): void {
         if (params.title) nav.setTitle(params.title)
         const failure = failureNote()
-        void fillList(companies.list(failure.listen), true, failure)
+        void fillList(companies.all(failure.listen), true, failure)
         void loadZoneOptions()
       },
     },

@@ -1,10 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { isConfirmResult, multipleChoice, sameTextOptions } from '../../components/flt-condition/flt-condition'
 import type { ConditionEntry, FltConditionConfig, FltConditionResult } from '../../components/flt-condition/types'
-import { pageRecordsOf } from '../../backend/envelopes'
 import { textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
-import { readZone, zoneEndpoints, type ZoneItem } from '../../backend/zone'
+import { zoneService, type Zone } from '../../backend/zone'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -22,7 +21,7 @@ export const ENTERPRISE_TYPES: readonly string[] = ['上市企业', '瞪羚企�
 export const CONDITIONS_DELAY_MS = 100
 export const DIRECTORY_OVERLAY_DELAY_MS = 400
 
-export interface ZoneCard extends ZoneItem {
+export interface ZoneCard extends Zone {
   chips: string[]
 }
 
@@ -34,7 +33,7 @@ export function zoneChips(labels: string): string[] {
 
 /** A confirmed panel's choice in text form under `key`; undefined when the panel was closed. */
 function confirmedText(event: FltConditionResult, key: string): string | undefined {
-  return isConfirmResult(event) ? textOf(event.str_result[key]) : undefined
+  return isConfirmResult(event) ? textOf(event.resultText[key]) : undefined
 }
 
 /**
@@ -42,7 +41,7 @@ function confirmedText(event: FltConditionResult, key: string): string | undefin
  * its label only; the list is the one request's, without a filter.
  */
 export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown }: ScreenServices) {
-  const zones = zoneEndpoints(api)
+  const zones = zoneService(api)
   const zoneConditions = ref<ConditionEntry[]>([])
   const typeConditions = ref<ConditionEntry[]>([])
   const state = reactive({
@@ -73,8 +72,8 @@ export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown 
   async function loadList(): Promise<void> {
     const stillNewest = listLoads.take()
     state.list = []
-    const records = pageRecordsOf(await whileLoading(state.overlay, clock, zones.listForDirectory(), { delayMs: DIRECTORY_OVERLAY_DELAY_MS }))
-    if (records && stillNewest()) state.list = records.map(readZone).map(zone => ({ ...zone, chips: zoneChips(zone.labels) }))
+    const found = await whileLoading(state.overlay, clock, zones.directoryPage(), { delayMs: DIRECTORY_OVERLAY_DELAY_MS })
+    if (found && stillNewest()) state.list = found.records.map(zone => ({ ...zone, chips: zoneChips(zone.labels) }))
   }
 
   return {

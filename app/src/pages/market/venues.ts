@@ -1,6 +1,9 @@
 /** The built-in content of the venue market: its sample venues and the options of its filters. */
 
-/** A venue card's record; the built-in ones carry no `id` and no `cover_image`. */
+/**
+ * A venue card's record, in the venue record's own field names (`cover_image`, `arearent1`...);
+ * the built-in ones carry no `id` and no `cover_image`.
+ */
 export interface VenueCard {
   id?: string
   cover_image?: string

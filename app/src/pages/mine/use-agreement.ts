@@ -6,7 +6,7 @@ import { documentParams, type ProductDocument } from './documents'
 export type AgreeState = 'base0' | 'base1'
 
 /** The agreement line of the sign-in and registration screens. */
-export function useAgreement({ nav }: Pick<ScreenServices, 'nav'>) {
+export function useAgreement({ nav, settings }: Pick<ScreenServices, 'nav' | 'settings'>) {
   const state = reactive({ agree: 'base0' as AgreeState })
   return {
     state,
@@ -14,7 +14,7 @@ export function useAgreement({ nav }: Pick<ScreenServices, 'nav'>) {
       state.agree = 'base1'
     },
     openDocument(document: ProductDocument): void {
-      nav.open('pages/index/webview', documentParams(document))
+      nav.open('pages/index/webview', documentParams(document, settings.siteHost))
     },
   }
 }

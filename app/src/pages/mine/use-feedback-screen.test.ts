@@ -26,7 +26,7 @@ async function choose(opened: ReturnType<typeof openedFeedback>, names: string[]
   await done
 }
 
-const statuses = (opened: ReturnType<typeof openedFeedback>) => opened.feedback.state.imgList.map(tile => [tile.file.name, tile.status])
+const statuses = (opened: ReturnType<typeof openedFeedback>) => opened.feedback.state.images.map(tile => [tile.file.name, tile.status])
 
 describe('feedback', () => {
   useFakeTimersPerTest()
@@ -38,7 +38,7 @@ describe('feedback', () => {
       { title: '正在上传(0)...', icon: 'loading' }, { title: '正在上传(1)...', icon: 'loading' },
     ])
     expect(opened.backend.to(UPLOAD)).toHaveLength(2)
-    expect(opened.feedback.state.imgUrl).toEqual(['uploads/a.png', 'uploads/b.png'])
+    expect(opened.feedback.state.storedPaths).toEqual(['uploads/a.png', 'uploads/b.png'])
     expect(statuses(opened)).toEqual([['a.png', 'done'], ['b.png', 'done']])
   })
 
@@ -46,8 +46,8 @@ describe('feedback', () => {
     const opened = openedFeedback()
     await choose(opened, ['a.png', 'b.png', 'c.png'], ['uploads/a.png', null, 'uploads/c.png'])
     expect(statuses(opened)).toEqual([['a.png', 'done'], ['b.png', 'failed'], ['c.png', 'done']])
-    expect(opened.feedback.state.imgUrl).toEqual(['uploads/a.png', 'uploads/c.png'])
-    expect(uploaderItems(opened.feedback.state.imgList).map(item => [item.status, item.message, item.url])).toEqual([
+    expect(opened.feedback.state.storedPaths).toEqual(['uploads/a.png', 'uploads/c.png'])
+    expect(uploaderItems(opened.feedback.state.images).map(item => [item.status, item.message, item.url])).toEqual([
       ['done', '', 'http://backend.test/uploads/a.png'], ['failed', '上传失败', ''], ['done', '', 'http://backend.test/uploads/c.png'],
     ])
   })
@@ -59,22 +59,22 @@ describe('feedback', () => {
     await opened.backend.last(UPLOAD).reply(200, JSON.stringify({ code: 0, msg: '只能上传图片' }))
     await done
     expect(statuses(opened)).toEqual([['a.png', 'failed']])
-    expect(opened.feedback.state.imgUrl).toEqual([])
+    expect(opened.feedback.state.storedPaths).toEqual([])
   })
 
   it('a deletion removes only the deleted picture\'s path, keeping the others in their order', async () => {
     const opened = openedFeedback()
     await choose(opened, ['a.png', 'b.png', 'c.png'], ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'])
     opened.feedback.deleted(1)
-    expect(opened.feedback.state.imgList.map(tile => tile.file.name)).toEqual(['a.png', 'c.png'])
-    expect(opened.feedback.state.imgUrl).toEqual(['uploads/a.png', 'uploads/c.png'])
+    expect(opened.feedback.state.images.map(tile => tile.file.name)).toEqual(['a.png', 'c.png'])
+    expect(opened.feedback.state.storedPaths).toEqual(['uploads/a.png', 'uploads/c.png'])
   })
 
   it('deleting a failed picture leaves the stored paths as they were', async () => {
     const opened = openedFeedback()
     await choose(opened, ['a.png', 'b.png'], [null, 'uploads/b.png'])
     opened.feedback.deleted(0)
-    expect(opened.feedback.state.imgUrl).toEqual(['uploads/b.png'])
+    expect(opened.feedback.state.storedPaths).toEqual(['uploads/b.png'])
   })
 
   it('a picture deleted while its upload is on its way adds nothing when it finishes', async () => {
@@ -86,7 +86,7 @@ describe('feedback', () => {
     await vi.advanceTimersByTimeAsync(0)
     await opened.backend.last(UPLOAD).reply(200, uploaded('uploads/b.png'))
     await done
-    expect(opened.feedback.state.imgUrl).toEqual(['uploads/b.png'])
+    expect(opened.feedback.state.storedPaths).toEqual(['uploads/b.png'])
     expect(statuses(opened)).toEqual([['b.png', 'done']])
   })
 
@@ -94,9 +94,9 @@ describe('feedback', () => {
     const opened = openedFeedback()
     await choose(opened, ['a.png', 'b.png'], ['uploads/a.png', 'uploads/b.png'])
     await choose(opened, ['c.png', 'd.png', 'e.png', 'f.png', 'g.png'], ['uploads/c.png', 'uploads/d.png', 'uploads/e.png', 'uploads/f.png'])
-    expect(opened.feedback.state.imgList).toHaveLength(6)
+    expect(opened.feedback.state.images).toHaveLength(6)
     expect(opened.backend.to(UPLOAD)).toHaveLength(6)
-    expect(opened.feedback.state.imgUrl).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map(name => `uploads/${name}.png`))
+    expect(opened.feedback.state.storedPaths).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map(name => `uploads/${name}.png`))
   })
 
   it('sends the five keys in order, the stored paths joined by ","', async () => {

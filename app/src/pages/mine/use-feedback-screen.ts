@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { isMemberAccepted, memberMessageOf } from '../../backend/envelopes'
 import { storedImageAddress } from '../../backend/images'
-import { memberEndpoints } from '../../backend/member'
+import { memberService } from '../../backend/member'
 import { uploadFiles } from '../../backend/upload'
+import type { MemberAnswer } from '../../backend/wire'
 import type { ScreenServices } from '../../shell/services'
 import { useSubmit } from '../../shell/submit/use-submit'
 
@@ -23,24 +23,25 @@ export interface FeedbackTile {
 }
 
 /**
- * Feedback with up to six pictures. Each chosen picture is uploaded at once; `imgUrl` keeps the
+ * Feedback with up to six pictures. Each chosen picture is uploaded at once; `storedPaths` keeps the
  * stored paths in the order the uploads finished, and a deleted picture takes only its own path
  * with it. A tile shows its picture as the stand-in serves it back; a failed upload marks its
  * tile, so the user sees that picture will not go along.
  */
 export function useFeedbackScreen(services: ScreenServices) {
   const { api, notices, session, imagePrefix } = services
-  const submission = useSubmit(services, {
+  const submission = useSubmit<MemberAnswer>(services, {
     // A reply with status 200 whose code is not 1 is a refusal too.
-    accepted: isMemberAccepted,
+    accepted: answer => answer.accepted,
     backDelayMs: FEEDBACK_SENT_BACK_DELAY_MS,
-    onRefused: (reply) => {
-      if (reply) notices.toast({ title: memberMessageOf(reply, '提交失败'), icon: 'error' })
+    onRefused: (answer) => {
+      if (answer) notices.toast({ title: answer.message || '提交失败', icon: 'error' })
     },
   })
   const state = reactive({
-    imgList: [] as FeedbackTile[],
-    imgUrl: [] as string[],
+    images: [] as FeedbackTile[],
+    /** The stored paths of the finished uploads, in the order they finished. */
+    storedPaths: [] as string[],
     title: '',
     content: '',
     submission: submission.state,
@@ -48,16 +49,16 @@ export function useFeedbackScreen(services: ScreenServices) {
   const stored = new Map<number, string>()
   let nextKey = 1
 
-  const tileIndex = (key: number) => state.imgList.findIndex(tile => tile.key === key)
+  const tileIndex = (key: number) => state.images.findIndex(tile => tile.key === key)
 
   function settle(key: number, path: string | undefined): void {
-    const tile = state.imgList[tileIndex(key)]
+    const tile = state.images[tileIndex(key)]
     if (!tile) return
     tile.status = path === undefined ? 'failed' : 'done'
     if (path === undefined) return
     tile.url = storedImageAddress(imagePrefix, path)
     stored.set(key, path)
-    state.imgUrl.push(path)
+    state.storedPaths.push(path)
   }
 
   return {
@@ -65,21 +66,21 @@ export function useFeedbackScreen(services: ScreenServices) {
     events: {},
     /** The grid reports the newly chosen files; each is uploaded, one after another. */
     async chosen(files: readonly File[]): Promise<void> {
-      const room = Math.max(0, FEEDBACK_MAX_IMAGES - state.imgList.length)
+      const room = Math.max(0, FEEDBACK_MAX_IMAGES - state.images.length)
       const added = files.slice(0, room).map((file): FeedbackTile => ({ key: nextKey++, file, url: '', status: 'uploading' }))
-      state.imgList.push(...added)
+      state.images.push(...added)
       await uploadFiles(added.map(tile => tile.file), { api, toast: notices.toast, prefix: imagePrefix }, (outcome, index) => {
         settle(added[index]!.key, outcome.state === 'done' ? outcome.path : undefined)
       })
     },
     /** Removes the picture at `index` and, when its upload finished, only its own stored path. */
     deleted(index: number): void {
-      const [tile] = state.imgList.splice(index, 1)
+      const [tile] = state.images.splice(index, 1)
       if (!tile) return
       const path = stored.get(tile.key)
       stored.delete(tile.key)
-      const at = path === undefined ? -1 : state.imgUrl.indexOf(path)
-      if (at >= 0) state.imgUrl.splice(at, 1)
+      const at = path === undefined ? -1 : state.storedPaths.indexOf(path)
+      if (at >= 0) state.storedPaths.splice(at, 1)
     },
     setTitle(title: string): void {
       state.title = title
@@ -89,14 +90,14 @@ export function useFeedbackScreen(services: ScreenServices) {
     },
     /** Sent signed in or not, with whatever has finished uploading; empty texts are allowed. */
     send(): Promise<boolean> {
-      const query = {
-        user_id: session.read('userId'),
-        username: session.read('username'),
+      const feedback = {
+        userId: session.read('userId'),
+        userName: session.read('username'),
         title: state.title,
         content: state.content,
-        images: state.imgUrl.join(','),
+        images: [...state.storedPaths],
       }
-      return submission.submit(() => memberEndpoints(api).suggestion(query))
+      return submission.submit(() => memberService(api).sendFeedback(feedback))
     },
   }
 }

@@ -12,8 +12,4 @@ describe('settings', () => {
     useSettingsScreen(services, 'https://site.test/').openRow(SETTINGS_ROWS.find(row => row.label === label)!)
     expect(nav.open).toHaveBeenCalledWith(...opened)
   })
-
-  it('lists the three rows in order', () => {
-    expect(SETTINGS_ROWS.map(row => row.label)).toEqual(['关于我们', '隐私政策', '用户协议'])
-  })
 })

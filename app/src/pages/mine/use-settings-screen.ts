@@ -14,7 +14,7 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
 ]
 
 /** The settings: the about screen and the two documents; nothing here needs sign-in. */
-export function useSettingsScreen({ nav }: Pick<ScreenServices, 'nav'>, siteHost?: string) {
+export function useSettingsScreen({ nav, settings }: Pick<ScreenServices, 'nav' | 'settings'>, siteHost = settings.siteHost) {
   return {
     state: {},
     events: {},

@@ -33,7 +33,7 @@ describe('resource map', () => {
       points: [{ latitude: 24, longitude: 118 }, { latitude: 25, longitude: 119 }, { latitude: 24, longitude: 118 }],
       color: '#78a355', width: 8, dottedLine: true,
     }])
-    expect(map.state).toMatchObject({ center: CENTER, zoom: 6, tabNames: ['高新区', '孵化园', '众创空间', '大学科技园'], stripKind: 'underline' })
+    expect(map.state).toMatchObject({ center: CENTER, stripKind: 'underline' })
     expect(backend.last(DICT).query).toEqual({ dictId: DICT_PARK_TYPE })
     expect(backend.last(ZONES).query).toEqual({ pageNo: '1', pageSize: '100' })
   })

@@ -1,16 +1,13 @@
 import { computed, reactive, ref } from 'vue'
-import { campusEndpoints, readCampus } from '../../backend/campus'
-import type { Reply } from '../../backend/client'
+import { parkService } from '../../backend/campus'
 import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
-import { pageRecordsOf, resultListOf } from '../../backend/envelopes'
 import { newestAnswer } from '../../backend/newest-answer'
 import { DICT_PARK_TYPE } from '../../backend/records'
-import { readZone, zoneEndpoints } from '../../backend/zone'
+import { zoneService } from '../../backend/zone'
 import { REGION_OUTLINE } from '../../data/region-outline'
 import type { GeoPoint } from '../../data/outline'
-import { SETTINGS } from '../../settings'
 import type { ScreenServices } from '../../shell/services'
-import { markersOf, outlineOf, type MapMarker, type MapPolyline } from './map-shapes'
+import { markersOf, outlineOf, type MapMarker, type MapPolyline, type Placed } from './map-shapes'
 
 export const ZONE_TAB = '高新区'
 /** The park tabs until the park-kind dictionary answers. */
@@ -30,27 +27,19 @@ export interface MapScreenOptions {
   outline: string
 }
 
-const BUILT_IN: MapScreenOptions = { center: SETTINGS.mapCenter, outline: REGION_OUTLINE }
-
-type ReadMarkers = (reply: Reply | null) => MapMarker[] | undefined
-
-function zoneMarkers(reply: Reply | null): MapMarker[] | undefined {
-  const records = pageRecordsOf(reply)
-  return records && markersOf(records.map(readZone), zone => zone.htName)
-}
-
-function parkMarkers(reply: Reply | null): MapMarker[] | undefined {
-  const records = resultListOf(reply)
-  return records && markersOf(records.map(readCampus), park => park.campusName)
-}
+/** A zone or a park, as its marker shows it. */
+type Place = Placed & { name: string }
 
 /**
  * The resource map tab: the zones, or the parks of the picked park kind, as markers over the
  * region's outline. Only the picked tab's markers are drawn: replies to an earlier tab are dropped.
  */
-export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOptions = BUILT_IN) {
-  const zones = zoneEndpoints(api)
-  const campuses = campusEndpoints(api)
+export function useMapScreen(
+  { api, nav, settings }: ScreenServices,
+  options: MapScreenOptions = { center: settings.mapCenter, outline: REGION_OUTLINE },
+) {
+  const zones = zoneService(api)
+  const parks = parkService(api)
   const tabNames = ref([ZONE_TAB, ...PLACEHOLDER_PARK_TABS])
   const selected = ref(0)
   const state = reactive({
@@ -61,6 +50,8 @@ export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOpt
     stripIndex: computed(() => selected.value),
     selected,
     center: options.center,
+    /** The base map's tile address; '' draws the outline on a plain background. */
+    tiles: settings.mapTiles,
     zoom: MAP_ZOOM,
     markers: [] as MapMarker[],
     polylines: [] as MapPolyline[],
@@ -70,19 +61,19 @@ export function useMapScreen({ api, nav }: ScreenServices, options: MapScreenOpt
   /** The tab text whose markers are on the map or on their way. */
   let markersOfTab = ''
 
-  async function loadMarkers(tab: string, request: Promise<Reply | null>, read: ReadMarkers): Promise<void> {
+  async function loadMarkers(tab: string, request: Promise<readonly Place[] | null>): Promise<void> {
     const stillNewest = markerLoads.take()
     markersOfTab = tab
     state.markers = []
-    const markers = read(await request)
-    if (markers && stillNewest()) state.markers = markers
+    const places = await request
+    if (places && stillNewest()) state.markers = markersOf(places, place => place.name)
   }
 
   function show(index: number): void {
     const tab = state.tabNames[index] ?? ''
-    if (index === 0) void loadMarkers(tab, zones.listForMap(), zoneMarkers)
+    if (index === 0) void loadMarkers(tab, zones.mapPage().then(page => page?.records ?? null))
     // A park kind is asked for by the text of its tab, as shown.
-    else void loadMarkers(tab, campuses.queryByType(tab), parkMarkers)
+    else void loadMarkers(tab, parks.ofKind(tab))
   }
 
   function tabReported(index: number): void {

@@ -21,7 +21,7 @@ describe('activity detail', () => {
       activityType_dictText: '峰会论坛', activityStatus_dictText: '报名中',
     }))
     expect(screen.state.detail).toMatchObject({
-      meetingTitle: '峰会', limitCount: '200', formatText: '线下', themeText: '行业前沿', typeText: '峰会论坛', statusText: '报名中',
+      title: '峰会', limitCount: '200', formatText: '线下', themeText: '行业前沿', typeText: '峰会论坛', statusText: '报名中',
     })
   })
 
@@ -29,18 +29,18 @@ describe('activity detail', () => {
     const { backend, screen } = openedDetail()
     await backend.last(QUERY).reply(200, result({ limitCount: null, registerUrl: null }))
     expect(screen.state.detail.limitCount).toBe('')
-    expect(screen.state.detail.registerUrl).toBe('')
+    expect(screen.state.detail.venue).toBe('')
   })
 
   it('takes the record whatever the status, and keeps the empty one after a failure or without a record', async () => {
     const taken = openedDetail()
     await taken.backend.last(QUERY).reply(500, result({ meetingTitle: '照收' }))
-    expect(taken.screen.state.detail.meetingTitle).toBe('照收')
+    expect(taken.screen.state.detail.title).toBe('照收')
     const failed = openedDetail()
     await failed.backend.last(QUERY).fail()
-    expect(failed.screen.state.detail.meetingTitle).toBe('')
+    expect(failed.screen.state.detail.title).toBe('')
     const empty = openedDetail()
     await empty.backend.last(QUERY).reply(200, result(null))
-    expect(empty.screen.state.detail.meetingTitle).toBe('')
+    expect(empty.screen.state.detail.title).toBe('')
   })
 })

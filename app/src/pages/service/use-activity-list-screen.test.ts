@@ -18,7 +18,7 @@ describe('activity list', () => {
     const { backend, screen } = openedList()
     expect(backend.calls.map(call => [call.path, call.query])).toEqual([[LIST, {}]])
     await backend.last(LIST).reply(200, page([MEETING]))
-    expect(screen.state.list).toEqual([{ id: 'm1', meetingTitle: '路演', owner: '青屿', createTime: '2024-05-06 09:00:00', coverImage: 'http://x/1.jpg' }])
+    expect(screen.state.list).toEqual([{ id: 'm1', title: '路演', owner: '青屿', createTime: '2024-05-06 09:00:00', coverImage: 'http://x/1.jpg' }])
   })
 
   it('takes the records whatever the status', async () => {
@@ -38,15 +38,14 @@ describe('activity list', () => {
 
   it('places four panels of several choices over the four vocabularies, in header order', () => {
     const { screen } = openedList()
-    expect(screen.state.tabValue).toEqual(['活动主题', '活动形式', '活动类型', '活动状态'])
-    expect(screen.state.fltConditionConfig.map(panel => [panel.ref, panel.list[0]?.title, panel.list[0]?.key, panel.list[0]?.isMutiple, panel.list[0]?.detailList?.length]))
+    expect(screen.state.filters.map(panel => [panel.ref, panel.list[0]?.title, panel.list[0]?.key, panel.list[0]?.multiple, panel.list[0]?.detailList?.length]))
       .toEqual([
         ['condition1', '活动主题', 'custom1', true, 10],
         ['condition2', '活动形式', 'custom2', true, 3],
         ['condition3', '活动类型', 'custom3', true, 5],
         ['condition4', '活动状态', 'custom4', true, 3],
       ])
-    expect(screen.state.fltConditionConfig[1]?.list[0]?.detailList).toEqual([
+    expect(screen.state.filters[1]?.list[0]?.detailList).toEqual([
       { title: '线上', value: 'online' }, { title: '线下', value: 'offline' }, { title: '线上 + 线下', value: 'both' },
     ])
   })
@@ -54,8 +53,8 @@ describe('activity list', () => {
   it('leaves the list as it was when a panel confirms a choice', async () => {
     const { backend, screen } = openedList()
     await backend.last(LIST).reply(200, page([MEETING]))
-    const formats = screen.state.fltConditionConfig[1]!
-    formats.result({ str_result: { custom2: 'online,offline' }, result: { custom2: ['online', 'offline'] }, hasChoose: true, visibleDrawer: false }, 1)
+    const formats = screen.state.filters[1]!
+    formats.result({ resultText: { custom2: 'online,offline' }, result: { custom2: ['online', 'offline'] }, hasChoice: true, visibleDrawer: false }, 1)
     expect(screen.state.list).toHaveLength(1)
     expect(backend.calls).toHaveLength(1)
   })

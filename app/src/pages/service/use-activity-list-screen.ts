@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import { resultOfAnyStatus } from '../../backend/envelopes'
-import { fieldsOf } from '../../backend/fields'
-import { meetingEndpoints, readMeetingRow, type MeetingRow } from '../../backend/meeting'
+import { meetingService, type MeetingRow } from '../../backend/meeting'
 import {
   ACTIVITY_FORMATS, ACTIVITY_STATUSES, ACTIVITY_THEMES, ACTIVITY_TYPES, type VocabularyEntry,
 } from '../../backend/service-vocabularies'
@@ -33,18 +31,18 @@ export function activityFilters(): FltConditionConfig[] {
 export function useActivityListScreen({ api, nav }: ScreenServices) {
   const state = reactive({
     list: [] as MeetingRow[],
-    tabValue: ACTIVITY_FILTER_HEADERS,
-    fltConditionConfig: activityFilters(),
+    headers: ACTIVITY_FILTER_HEADERS,
+    filters: activityFilters(),
   })
 
   return {
     state,
     events: {
-      // No paging keys, no overlay and no status check; a reply without records changes nothing.
+      // No paging keys, no overlay and no status check; a reply without records leaves the list empty.
       async opened(params: ReceivedParams<'pages/service/activitylist'>): Promise<void> {
         if (params.title) nav.setTitle(params.title)
-        const records = fieldsOf(resultOfAnyStatus(await meetingEndpoints(api).list())).records
-        if (Array.isArray(records)) state.list = records.map(readMeetingRow)
+        const page = await meetingService(api).rows()
+        if (page) state.list = page.records
       },
     },
     openMeeting: (meeting: MeetingRow) => nav.open('pages/service/activitydetail', { id: meeting.id }),

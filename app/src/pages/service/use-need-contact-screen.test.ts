@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { runFormSubmissionTable } from '../../test-support/form-submission-table'
 import { useQuietWarnings } from '../../test-support/quiet-warnings'
-import { failedAnswers, type Answer } from '../../test-support/failures'
 import { useNeedContactScreen } from './use-need-contact-screen'
 
 const ADD = 'ht_demand_submit/htDemandSubmit/add'
@@ -40,41 +40,9 @@ describe('contact form', () => {
     expect(backend.last(ADD).body).toEqual({})
   })
 
-  it('shows "提交中..." 500 ms after the tap, toasts "提交成功" and goes back 2000 ms after the reply', async () => {
-    const { backend, form, nav, services } = openedForm()
-    const done = form.submit()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(form.state.overlay.state).toMatchObject({ visible: true, title: '提交中...' })
-    await backend.last(ADD).reply(200, { success: true })
-    await expect(done).resolves.toBe(true)
-    expect(services.notices.toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(nav.back).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(nav.back).toHaveBeenCalledTimes(1)
-  })
-
-  it.each<[string, Answer]>([
-    ...failedAnswers(),
-    ['success false with status 200', call => call.reply(200, { success: false, message: '请求有误' })],
-  ])('after %s shows nothing, stays, keeps the form and sends again on a new tap', async (_name, answer) => {
-    const { backend, form, nav, services } = openedForm()
-    form.setText('needRemark', '备注')
-    const done = form.submit()
-    await answer(backend.last(ADD))
-    await expect(done).resolves.toBe(false)
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(services.notices.toast).not.toHaveBeenCalled()
-    expect(nav.back).not.toHaveBeenCalled()
-    expect(form.state.form).toEqual({ needRemark: '备注' })
-    void form.submit()
-    expect(backend.to(ADD)).toHaveLength(2)
-  })
-
-  it('sends nothing for a second tap while the first is on its way', () => {
-    const { backend, form } = openedForm()
-    void form.submit()
-    void form.submit()
-    expect(backend.to(ADD)).toHaveLength(1)
+  runFormSubmissionTable(ADD, () => {
+    const opened = openedForm()
+    opened.form.setText('needRemark', '备注')
+    return { ...opened, submit: opened.form.submit, held: () => opened.form.state.form, overlay: opened.form.state.overlay }
   })
 })

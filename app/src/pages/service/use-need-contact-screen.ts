@@ -1,15 +1,13 @@
 import { reactive } from 'vue'
-import { readDetail } from '../../backend/detail-param'
-import { textOf } from '../../backend/fields'
-import { needEndpoints } from '../../backend/need'
+import { needOfDetail, needService } from '../../backend/need'
 import type { DemandSubmitBody } from '../../backend/records'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 import { useRecordSubmit } from './record-submit'
 
-export type ContactField = 'needName' | 'needPhone' | 'companyName' | 'needRemark'
-/** What the form collects: a field is present once it has been filled. */
-export type ContactForm = Partial<Record<ContactField, string>>
+/** What the form collects: a field is present once it has been filled; the need answered is the screen's own. */
+export type ContactForm = Omit<DemandSubmitBody, 'needId'>
+export type ContactField = keyof ContactForm
 
 /** The filled fields, and the need they answer when the screen was given one. */
 export function contactBody(form: ContactForm, needId: string): DemandSubmitBody {
@@ -30,7 +28,7 @@ export function useNeedContactScreen(services: ScreenServices) {
     state,
     events: {
       opened(params: ReceivedParams<'pages/service/needsubmitcontact'>): void {
-        state.needId = readDetail(params.detail, fields => textOf(fields.id))
+        state.needId = needOfDetail(params.detail).id
       },
     },
     setText(field: ContactField, value: string): void {
@@ -38,7 +36,7 @@ export function useNeedContactScreen(services: ScreenServices) {
     },
     submit(): Promise<boolean> {
       const body = contactBody(state.form, state.needId)
-      return submission.submit(() => needEndpoints(services.api).submitContact(body))
+      return submission.submit(() => needService(services.api).answer(body))
     },
   }
 }

@@ -24,7 +24,7 @@ describe('need detail', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(screen.state.overlay.state).toMatchObject({ visible: true, title: '加载中...', style: 'circle' })
     await backend.last(QUERY).reply(200, result(NEED))
-    expect(screen.state.detail).toMatchObject({ title: '寻找视觉检测方案', needTypeText: '技术需求', description: '<p>要求</p>' })
+    expect(screen.state.detail).toMatchObject({ title: '寻找视觉检测方案', typeText: '技术需求', description: '<p>要求</p>' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(screen.state.overlay.state.visible).toBe(false)
   })

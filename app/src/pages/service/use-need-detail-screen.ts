@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import { resultOf } from '../../backend/envelopes'
-import { isFields, type Fields } from '../../backend/fields'
-import { needEndpoints, readNeed } from '../../backend/need'
+import { emptyNeed, needService } from '../../backend/need'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
@@ -12,9 +10,7 @@ export const NEED_DETAIL_OVERLAY_DELAY_MS = 500
 /** One need in full, its contact card dialling its telephone, and the way to answer it. */
 export function useNeedDetailScreen({ api, clock, dialler, nav, notices }: ScreenServices) {
   const state = reactive({
-    detail: readNeed({}),
-    /** The record as it arrived, handed on whole to the contact form. */
-    record: {} as Fields,
+    detail: emptyNeed(),
     overlay: createKModel({ notices, clock }),
   })
 
@@ -22,18 +18,17 @@ export function useNeedDetailScreen({ api, clock, dialler, nav, notices }: Scree
     state,
     events: {
       async opened(params: ReceivedParams<'pages/service/needdetail'>): Promise<void> {
-        const request = needEndpoints(api).queryById(params.id ?? '')
-        const result = resultOf(await whileLoading(state.overlay, clock, request, { delayMs: NEED_DETAIL_OVERLAY_DELAY_MS }))
-        if (!isFields(result)) return
-        state.record = result
-        state.detail = readNeed(result)
+        const request = needService(api).byId(params.id ?? '')
+        const need = await whileLoading(state.overlay, clock, request, { delayMs: NEED_DETAIL_OVERLAY_DELAY_MS })
+        if (need) state.detail = need
       },
     },
     dial(): void {
       if (state.detail.contactPhone) void dialler.dial(state.detail.contactPhone)
     },
     openContactForm(): void {
-      nav.open('pages/service/needsubmitcontact', { detail: JSON.stringify(state.record) })
+      // The contact form is handed the record whole, as it arrived.
+      nav.open('pages/service/needsubmitcontact', { detail: state.detail.recordJson })
     },
   }
 }

@@ -1,9 +1,8 @@
 import { computed, reactive } from 'vue'
 import { fetchDictionary, type DictEntry } from '../../backend/dictionary'
-import { needEndpoints, readNeed, type NeedItem } from '../../backend/need'
+import { needService, type Need } from '../../backend/need'
 import { usePagedList } from '../../backend/paging'
 import { DICT_NEED_TYPE } from '../../backend/records'
-import { pageResult } from '../../backend/wire'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
 
@@ -20,21 +19,21 @@ export const BUILT_IN_NEED_TYPES: readonly DictEntry[] = [
 
 /** The needs by type, ten to a page; the tab strip's reports and a pull-down start again at page 1. */
 export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: ScreenServices) {
-  const needs = needEndpoints(api)
+  const needs = needService(api)
   const tabs = reactive({
     labels: BUILT_IN_NEED_TYPES.map(type => type.label),
     values: BUILT_IN_NEED_TYPES.map(type => type.value),
     selected: 0,
   })
   // Later pages keep the type their first page was asked with, whatever the dictionary brings meanwhile.
-  let needType = ''
-  const paged = usePagedList<NeedItem>({
+  let type = ''
+  const paged = usePagedList<Need>({
     pageSize: NEED_PAGE_SIZE,
     loadMoreShownAtStart: true,
     clock,
-    fetchPage: async (pageNo, kind) => {
-      if (kind === 'first') needType = tabs.values[tabs.selected] ?? ''
-      return pageResult(await needs.list({ needType, pageNo, pageSize: NEED_PAGE_SIZE }), readNeed)
+    fetchPage: (pageNo, kind) => {
+      if (kind === 'first') type = tabs.values[tabs.selected] ?? ''
+      return needs.page({ type, pageNo, pageSize: NEED_PAGE_SIZE })
     },
   })
   const overlay = createKModel({ notices, clock })
@@ -74,6 +73,6 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
       tabs.selected = index
       void loadFirstPage(true)
     },
-    openNeed: (need: NeedItem) => nav.open('pages/service/needdetail', { id: need.id }),
+    openNeed: (need: Need) => nav.open('pages/service/needdetail', { id: need.id }),
   }
 }

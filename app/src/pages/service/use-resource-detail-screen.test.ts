@@ -18,7 +18,7 @@ describe('resource detail', () => {
     const { backend, screen } = openedDetail('r9')
     expect(backend.last(QUERY).query).toEqual({ id: 'r9' })
     await backend.last(QUERY).reply(200, result({ companyName: '青屿检测', companyType: '3', serviceIntro: '<p>介绍</p>', suggestedPrice: '面议' }))
-    expect(screen.state.detail).toMatchObject({ companyName: '青屿检测', kindText: '研发机构', serviceIntro: '<p>介绍</p>', suggestedPrice: '面议' })
+    expect(screen.state.detail).toMatchObject({ name: '青屿检测', tag: '研发机构', serviceIntro: '<p>介绍</p>', price: '面议' })
   })
 
   it.each([
@@ -29,13 +29,13 @@ describe('resource detail', () => {
   ])('shows kind %j with the tag %j', async (companyType, tag) => {
     const { backend, screen } = openedDetail()
     await backend.last(QUERY).reply(200, result({ companyType }))
-    expect(screen.state.detail.kindText).toBe(tag)
+    expect(screen.state.detail.tag).toBe(tag)
   })
 
   it.each(failedAnswers(result({ companyName: 'x' })))('keeps its empty texts after %s', async (_name, answer) => {
     const { backend, screen } = openedDetail()
     await answer(backend.last(QUERY))
-    expect(screen.state.detail.companyName).toBe('')
+    expect(screen.state.detail.name).toBe('')
   })
 
   it('opens the request form with the id it was given', () => {

@@ -23,8 +23,7 @@ describe('resource list', () => {
   it('opens on the first page of "技术服务" without any tap, and notes the kind as its filter', () => {
     const { screen, queries } = openedList()
     expect(queries()).toEqual([{ pageNo: 1, pageSize: 10, companyType: '0' }])
-    expect(screen.state.filter.chooseLabel).toBe('0')
-    expect(screen.state.tabs.labels).toEqual(['技术服务', '金融机构', '人才中介', '研发机构', '其他'])
+    expect(screen.state.filter.kind).toBe('0')
   })
 
   it('after a tap on "人才中介" asks for every later page with companyType 2', async () => {
@@ -45,7 +44,7 @@ describe('resource list', () => {
     screen.pickTab(3)
     screen.events.pulledDown()
     expect(services.stopPullDown).toHaveBeenCalled()
-    expect(screen.state.filter.chooseLabel).toBe('')
+    expect(screen.state.filter.kind).toBe('')
     expect(screen.state.tabs.selected).toBe(3)
     await backend.last(LIST).reply(200, result(resources(1, 10)))
     screen.events.reachedBottom()

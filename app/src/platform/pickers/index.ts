@@ -1,4 +1,3 @@
-import type { InjectionKey } from 'vue'
 import { timestampOf } from './date-text'
 import type { DateParts } from './date-text'
 import { dateAnswer, dateForm, dateTimeForm } from './sheet-form'
@@ -25,9 +24,6 @@ export function createPickers(open: OpenSheet = openLazily, now: () => number = 
     },
   }
 }
-
-/** Where a component looks for the pickers, so that a test can provide its own. */
-export const PICKERS: InjectionKey<Pickers> = Symbol('pickers')
 
 let sheetPickersOnce: Pickers | undefined
 

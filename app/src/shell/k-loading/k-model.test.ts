@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createKModel } from './k-model'
 import KLoading from './KLoading.vue'
-import type { ToastOptions } from '../notices/types'
+import type { ToastOptions } from '../../app-services/notices'
+import { BROWSER_CLOCK } from '../../platform/clock'
 import { fakeNotices as spyNotices } from '../../test-support/fake-services'
 import type { KModelOptions } from './types'
 
@@ -14,7 +15,7 @@ function fakeNotices() {
 
 function setup() {
   const { notices, toasts } = fakeNotices()
-  return { model: createKModel({ notices }), toasts }
+  return { model: createKModel({ notices, clock: BROWSER_CLOCK }), toasts }
 }
 
 const LOADING: KModelOptions = { type: 'loading', style: 'circle', icon: 'static/logo.png', title: '加载中...' }

@@ -1,7 +1,6 @@
 import { reactive, readonly } from 'vue'
-import { BROWSER_CLOCK } from '../../platform/clock'
 import type { Clock, TimerHandle } from '../../platform/clock'
-import type { Notices } from '../notices/types'
+import type { Notices } from '../../app-services/notices'
 import type { KModel, KModelOptions, KModelState, KModelStyle } from './types'
 
 /** A loading overlay that nobody closes hides itself after this long, so that no screen stays blocked. */
@@ -26,8 +25,8 @@ function loadingStyle(style: string | undefined): KModelStyle {
  * Creates the loading overlay `kModel` of one screen: its state for KLoading to draw,
  * `showModel` and `closeModel`. Types 'toast' (or none) become a toast at the bottom instead.
  */
-export function createKModel(deps: { notices: Notices, clock?: Clock }): KModel {
-  const { notices, clock = BROWSER_CLOCK } = deps
+export function createKModel(deps: { notices: Notices, clock: Clock }): KModel {
+  const { notices, clock } = deps
   const state = reactive<KModelState>({ visible: false, title: '', icon: '', shade: true, style: '' })
   let pending: TimerHandle | undefined
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { Notices, WaitingDialog } from './types'
+import type { Notices, WaitingDialog } from '../../app-services/notices'
 
 const loadVantNotices = () => import('./vant-notices').then(module => module.createVantNotices())
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createVantNotices } from './vant-notices'
-import type { ToastIcon } from './types'
+import type { ToastIcon } from '../../app-services/notices'
 
 const vant = vi.hoisted(() => {
   const toast = () => ({ message: '', close: vi.fn() })

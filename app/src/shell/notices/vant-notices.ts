@@ -11,7 +11,7 @@ import {
 import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import type { Notices, ToastIcon, WaitingDialog } from './types'
+import type { Notices, ToastIcon, WaitingDialog } from '../../app-services/notices'
 
 const DEFAULT_TOAST_MS = 1500
 const TEXT_NOTICE_MS = 2000

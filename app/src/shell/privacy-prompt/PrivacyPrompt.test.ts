@@ -1,12 +1,20 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { SETTINGS } from '../../settings'
+import { fakeScreenServices, fakeServicesProvided } from '../../test-support/fake-services'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
 const IDEOGRAPHIC_INDENT = '\u3000\u3000'
 
+function mountPrompt() {
+  const { services } = fakeScreenServices()
+  const settings = { ...SETTINGS, siteHost: 'https://site.test/' }
+  return mount(PrivacyPrompt, { global: { provide: fakeServicesProvided({ ...services, settings }) } })
+}
+
 describe('privacy prompt', () => {
   it('asks twice before it ends the app, and accepts from either dialog', async () => {
-    const prompt = mount(PrivacyPrompt)
+    const prompt = mountPrompt()
     expect(prompt.find('.qy-privacy__title').text()).toBe('服务协议和隐私政策')
     const paragraphs = prompt.findAll('.qy-privacy__text').map(p => p.element.textContent ?? '')
     expect(paragraphs).toHaveLength(2)
@@ -26,9 +34,9 @@ describe('privacy prompt', () => {
   })
 
   it.each([['《服务协议》', 'agreement'], ['《隐私政策》', 'privacyPolicy']])('the link %s opens the document %s', async (text, path) => {
-    const prompt = mount(PrivacyPrompt)
+    const prompt = mountPrompt()
     await prompt.findAll('.qy-privacy__link').find(link => link.text() === text)!.trigger('click')
-    expect(prompt.find('iframe').attributes('src')).toMatch(new RegExp(`/${path}$`))
+    expect(prompt.find('iframe').attributes('src')).toBe(`https://site.test/${path}`)
     await prompt.find('.qy-privacy__close').trigger('click')
     expect(prompt.find('iframe').exists()).toBe(false)
   })

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { failedAnswers } from '../../test-support/failures'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
-import { useSubmit } from './use-submit'
+import { useSubmit, type SubmitOptions } from './use-submit'
 
 const PATH = 'ht_need/htNeed/add'
 
-function form(options: Parameters<typeof useSubmit>[1] = {}) {
+function form(options: SubmitOptions = {}) {
   const fake = fakeScreenServices()
   const submission = useSubmit(fake.services, options)
   const send = () => submission.submit(() => fake.backend.api.post(PATH, { a: 1 }))

@@ -1,0 +1,14 @@
+import { defineScreenRow } from '../../shell/screen-row'
+
+const row = defineScreenRow({
+  order: 32,
+  path: 'pages/market/fieldlist',
+  title: '场地列表',
+  titleBar: 'standard',
+  load: () => import('./fieldlist.vue'),
+})
+export default row
+
+declare module '../../shell/screen-row' {
+  interface ScreenRows { [row.path]: typeof row }
+}

@@ -1,4 +1,0 @@
-/** The forgotten-password form: its inputs are kept by nobody and its controls do nothing. */
-export function useForgetpwdScreen() {
-  return { state: {}, events: {} }
-}
