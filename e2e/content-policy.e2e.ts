@@ -32,7 +32,7 @@ describe('content policy', () => {
     expect(policy.get('object-src')).toBe('\'none\'')
     expect(policy.get('base-uri')).toBe('\'none\'')
     expect(policy.get('frame-ancestors')).toBe('\'none\'')
-    expect(policy.get('frame-src')).toBe('http: https:')
+    expect(policy.get('frame-src')).toBe('\'self\' https:')
     expect(response.headers.get('x-content-type-options')).toBe('nosniff')
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
   })
@@ -41,6 +41,8 @@ describe('content policy', () => {
     const header = directives((await fetch(`${suite.origin}/`)).headers.get('content-security-policy') ?? '')
     const meta = directives(await builtMeta())
     header.delete('frame-ancestors')
+    // The header names the host of the lookup service, which the build leaves to any host.
+    meta.set('connect-src', meta.get('connect-src')!.replace('http://*:', `http://${new URL(suite.origin).hostname}:`))
     expect(meta).toEqual(header)
   })
 

@@ -42,7 +42,8 @@ describe('npm start', () => {
   ])('builds for %s QY_LOOKUP_PORT', (_name, env: Record<string, string>, dotEnv, args) => {
     writeFileSync(join(root, 'server', 'main.ts'), 'process.exit(0)\n')
     writeFileSync(join(root, '.env'), dotEnv)
-    const { QY_LOOKUP_PORT: _inherited, ...outer } = process.env
+    const outer = { ...process.env }
+    delete outer.QY_LOOKUP_PORT
     spawnSync(process.execPath, [join(root, 'scripts', 'start.mjs')], { cwd: root, env: { ...outer, ...env } })
     expect(JSON.parse(readFileSync(buildArgs, 'utf8'))).toEqual(args)
   }, 30_000)

@@ -2,7 +2,7 @@
 import { resolve } from 'node:path'
 import { DEFAULT_TIMEOUTS } from './http/limits.ts'
 import type { Timeouts } from './http/limits.ts'
-import { DEFAULT_UPLOADS_MAX_MB } from './routes/api-common.ts'
+import { DEFAULT_UPLOADS_MAX_MB } from './routes/upload-folder.ts'
 
 export interface Settings {
   host: string

@@ -2,8 +2,9 @@
  * guessing-read-median: the stand-in (a process of its own, as `npm run serve` runs it) answering
  * page 1 of a category, compressed as a browser asks for it, over READERS connections for 5 s,
  * while GUESSERS callers send wrong old passwords to `api/user/modifypwd`, each its next on the
- * answer. The guesses go to members prepared for it, at most GUESSES_PER_MEMBER each, so that no
- * guess meets the limit on wrong passwords: every one is hashed (guessing-hashed counts them).
+ * answer; guessing-read-idle-median is the same reading, after a warm-up, without them. The
+ * guesses go to members prepared for it, at most GUESSES_PER_MEMBER each, so that no guess meets
+ * the limit on wrong passwords: every one is hashed (guessing-hashed counts them).
  */
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -79,7 +80,8 @@ export async function benchPasswordGuessing(): Promise<void> {
     try {
       const url = `${standIn.origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`
       const headers = { 'accept-encoding': 'gzip, deflate, br' }
-      const idle = await load({ url, connections: READERS, durationMs: 1_000, headers })
+      await load({ url, connections: READERS, durationMs: 1_000, headers })
+      const idle = await load({ url, connections: READERS, durationMs: 2_000, headers })
       const guessing = guess(standIn.origin)
       const began = performance.now()
       const busy = await load({ url, connections: READERS, durationMs: LOAD_MS, headers })

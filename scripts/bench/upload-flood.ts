@@ -72,7 +72,7 @@ export async function benchUploadFlood(): Promise<void> {
     figure('upload-flood-rss', memory.rss, `MB after ${FLOODS} floods of ${FIELDS} fields of 1 MB at once`, '< 300 MB, still serving', serving && memory.rss < 300, 0)
     if (!serving) console.log(`upload-flood-serving: no (${ended ?? 'no answer'})`)
   } finally {
-    if (!ended) await standIn.stop('SIGKILL')
+    if (!ended) await standIn.stop()
     rmSync(dir, { recursive: true, force: true })
   }
 }

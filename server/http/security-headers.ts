@@ -72,7 +72,8 @@ export function withContentPolicy<O extends FastifyPluginOptions>(plugin: Fastif
       })
     })
     // The scope has the prefix already; given again, it would be added twice.
-    const { prefix: _prefix, ...inner } = options as O & { prefix?: string }
+    const inner: Partial<O> & { prefix?: string } = { ...options }
+    delete inner.prefix
     await scope.register(plugin, inner as O)
   }
 }

@@ -14,8 +14,6 @@ import { IMMUTABLE } from './media.ts'
 import { UploadFolder } from './upload-folder.ts'
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
-/** What the uploads folder may hold unless QY_UPLOADS_MAX_MB says otherwise. */
-export const DEFAULT_UPLOADS_MAX_MB = 1024
 /** The folder of the data folder that holds the uploads. */
 export const UPLOADS_FOLDER = 'uploads'
 

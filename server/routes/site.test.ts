@@ -16,6 +16,16 @@ describe('site documents', () => {
     expect(response.body).toContain('name="viewport"')
     expect(response.body).not.toMatch(/https?:\/\/(?!www\.w3\.org)/)
   })
+
+  it('take their style from the site\'s stylesheet, not from a style element their policy would refuse', async () => {
+    const body = (await server.get('/agreement')).body
+    expect(body).not.toContain('<style')
+    const href = /<link rel="stylesheet" href="([^"]+)">/.exec(body)?.[1]
+    const sheet = await server.get(href ?? '')
+    expect(sheet.statusCode).toBe(200)
+    expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8')
+    expect(sheet.body).toContain('max-width:720px')
+  })
 })
 
 describe('site articles', () => {

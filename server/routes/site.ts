@@ -6,7 +6,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { getEndpoint } from '../http/endpoint.ts'
 import { escapeHtml } from '../http/html.ts'
 import { AGREEMENT_HTML, AGREEMENT_TITLE, PRIVACY_HTML, PRIVACY_TITLE } from '../site/documents.ts'
-import { page } from '../site/layout.ts'
+import { page, SITE_STYLESHEET, SITE_STYLESHEET_PATH } from '../site/layout.ts'
 import type { RouteOptions } from './context.ts'
 
 interface Article {
@@ -23,6 +23,8 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
 export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }) => {
   const article = db.prepare<[string], Article>('SELECT title, dept, publishDate, content FROM ht_info WHERE externalUrl = ?')
 
+  getEndpoint(app, SITE_STYLESHEET_PATH, { query: {} }, (_request, reply) =>
+    reply.type('text/css; charset=utf-8').header('cache-control', 'public, max-age=600').send(SITE_STYLESHEET))
   getEndpoint(app, '/agreement', { query: {} }, (_request, reply) => sendPage(reply, 200, AGREEMENT_TITLE, AGREEMENT_HTML))
   getEndpoint(app, '/privacyPolicy', { query: {} }, (_request, reply) => sendPage(reply, 200, PRIVACY_TITLE, PRIVACY_HTML))
 

@@ -9,6 +9,9 @@ import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { realFolder, servedFile, statOf } from '../static/served-files.ts'
 
+/** What the folder may hold unless QY_UPLOADS_MAX_MB says otherwise. */
+export const DEFAULT_UPLOADS_MAX_MB = 1024
+
 export class UploadFolder {
   private readonly root: string
   private used: number

@@ -1,7 +1,12 @@
-/** The frame of the site's pages: small, readable on a phone, no outside resources. */
+/**
+ * The frame of the site's pages: small, readable on a phone, no outside resources. The style is a
+ * stylesheet of the site's own, since the pages' content policy admits no style element.
+ */
 import { escapeHtml } from '../http/html.ts'
 
-const STYLE = `
+export const SITE_STYLESHEET_PATH = '/site/page.css'
+
+export const SITE_STYLESHEET = `
 *{box-sizing:border-box}
 body{margin:0;font:15px/1.75 -apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#333;background:#f6f7fb}
 main{max-width:720px;margin:0 auto;padding:20px 16px 40px;background:#fff;min-height:100vh}
@@ -23,7 +28,7 @@ export function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<link rel="stylesheet" href="${SITE_STYLESHEET_PATH}">
 </head>
 <body><main>${body}</main></body>
 </html>

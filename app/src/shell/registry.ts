@@ -38,14 +38,13 @@ export function rowsInOrder(files: Readonly<Record<string, ScreenRow>>): ScreenR
   return rows
 }
 
-/** Every screen's row, in registry order: the first is the one shown at start. */
-export const SCREEN_ROWS: readonly ScreenRow[] = rowsInOrder(
-  import.meta.glob<ScreenRow>('../pages/*/*.row.ts', { eager: true, import: 'default' }),
-)
+// Only the rows themselves: what a row file says for the browser checks stays out of the app.
+const ROWS = rowsInOrder(import.meta.glob<ScreenRow>('../pages/*/*.row.ts', { eager: true, import: 'default' }))
 
 const pending = () => import('./PendingScreen.vue')
 
-export const SCREENS: readonly ScreenEntry[] = SCREEN_ROWS.map((row) => {
+/** Every screen, in registry order: the first is the one shown at start. */
+export const SCREENS: readonly ScreenEntry[] = ROWS.map((row) => {
   const tab = row.tab ?? false
   return {
     path: row.path as RoutePath,
