@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { appFilesList } from './app-files'
 import { contentPolicyMeta } from './content-policy'
 import { screenRowsCheck } from './screen-rows-check'
 
@@ -35,6 +36,7 @@ export default defineConfig({
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
     screenRowsCheck(),
+    appFilesList(),
   ],
   // Every component is written with setup (Vant's too), so Vue's options API is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

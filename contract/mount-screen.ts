@@ -11,6 +11,7 @@ import { findScreen, type RoutePath } from '../app/src/shell/registry'
 import type { ScreenParams } from '../app/src/shell/route-address'
 import { APP_SERVICES, CURRENT_SCREEN, type AppServices } from '../app/src/shell/services'
 import { fakeScreenServices } from '../app/src/test-support/fake-services'
+import { requestsAnswered } from './stand-in-api'
 
 export interface MountedScreen {
   wrapper: VueWrapper
@@ -53,10 +54,12 @@ export async function mountScreen(
     attachTo: document.body,
   })
   const settle = async () => {
-    // A reply goes through the client's fetch, the reader and the view: a few rounds of tasks.
-    for (let round = 0; round < 5; round += 1) {
+    // A reply goes through the client's fetch, the reader and the view: rounds of tasks until no
+    // request is on its way, however slow a busy machine makes the stand-in.
+    for (let quiet = 0; quiet < 5;) {
       await new Promise(resolve => setTimeout(resolve, 0))
       await flushPromises()
+      quiet = await requestsAnswered(api) ? 0 : quiet + 1
     }
   }
   await settle()

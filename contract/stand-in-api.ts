@@ -45,6 +45,16 @@ function exchange(address: string, method: string, headers: Record<string, strin
   })
 }
 
+/** What each client made here still waits for, so that a mounted screen can wait for its own requests. */
+const inFlight = new WeakMap<Api, Set<Promise<unknown>>>()
+
+/** Waits for the requests `api` has on their way; true when there were any. */
+export async function requestsAnswered(api: Api): Promise<boolean> {
+  const waiting = [...inFlight.get(api) ?? []]
+  await Promise.allSettled(waiting)
+  return waiting.length > 0
+}
+
 function parsedReply(text: string): Record<string, unknown> {
   try {
     return JSON.parse(text) as Record<string, unknown>
@@ -57,8 +67,16 @@ export function standInApi(): StandInApi {
   const prefix = `${inject('standInOrigin')}/backend/`
   const posts = new Map<string, Record<string, unknown>[]>()
   const sent: Exchange[] = []
+  const waiting = new Set<Promise<unknown>>()
 
-  async function answer(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  function answer(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const reply = answerNow(input, init)
+    waiting.add(reply)
+    void reply.finally(() => waiting.delete(reply)).catch(() => {})
+    return reply
+  }
+
+  async function answerNow(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const address = String(input)
     const method = init.method ?? 'GET'
     const payload = typeof init.body === 'string' ? init.body : undefined
@@ -72,8 +90,10 @@ export function standInApi(): StandInApi {
     return new Response(text, { status })
   }
 
+  const api = createApi({ prefix: () => prefix, fetch: answer, log: () => {} })
+  inFlight.set(api, waiting)
   return {
-    api: createApi({ prefix: () => prefix, fetch: answer, log: () => {} }),
+    api,
     posted: path => posts.get(path) ?? [],
     exchanges: path => sent.filter(request => path === undefined || request.path === path),
     answered: (path, count) => vi.waitFor(() => {

@@ -1,7 +1,7 @@
 /**
- * Every route of the registry, with the stand-in's data: no serious or critical accessibility
- * fault (axe), and at 200 % text size no clipped title, no text spilling out of its box and no
- * lines drawn over one another. The tab bar can be reached from the keyboard and names its tabs.
+ * Every route of the registry, with the stand-in's data, in the usual look and in care mode: no
+ * serious or critical accessibility fault (axe), and at 200 % text size no clipped title, no text
+ * spilling out of its box and no lines drawn over one another. The tab bar can be reached from the keyboard and names its tabs.
  */
 import { AxeBuilder } from '@axe-core/playwright'
 import type { NodeResult, Result } from 'axe-core'
@@ -12,6 +12,7 @@ import { SCREENS, TABS } from '../app/src/shell/registry.ts'
 import type { RoutePath } from '../app/src/shell/registry.ts'
 import type { ColourPair } from '../app/src/shell/screen-row.ts'
 import { HOME, topScreen, useSuite, waitForHomeList, waitForOverlayGone } from './harness.ts'
+import { LOOKS, startingIn } from './look-modes.ts'
 import { fixedColoursOf, rowAddress } from './screens.ts'
 
 const suite = useSuite()
@@ -112,7 +113,7 @@ function textFaults(root: Element): string[] {
   return faults
 }
 
-async function expectUsableAtDoubleText(page: Page, path: RoutePath, check: ExpectStatic): Promise<void> {
+async function expectUsableAtDoubleText(page: Page, path: string, check: ExpectStatic): Promise<void> {
   await doubleTextSize(page)
   const faults = await topScreen(page).evaluate(textFaults)
   const bar = page.locator('.qy-tab-bar')
@@ -121,11 +122,11 @@ async function expectUsableAtDoubleText(page: Page, path: RoutePath, check: Expe
 }
 
 describe.concurrent('accessibility of every route', () => {
-  it.for(SCREENS.map(screen => screen.path))('%s', async (path, test) => {
-    const page = await suite.open(rowAddress(path, suite, 'a11y'), { test })
+  it.for(SCREENS.flatMap(screen => LOOKS.map(look => [screen.path, look] as const)))('%s in the %s look', async ([path, look], test) => {
+    const page = await suite.open(rowAddress(path, suite, look === 'normal' ? 'a11y' : `a11y-${look}`), { test, before: startingIn(look) })
     await settled(page)
-    test.expect(await severeFaults(page, path), `${path}: serious and critical faults`).toEqual([])
-    await expectUsableAtDoubleText(page, path, test.expect)
+    test.expect(await severeFaults(page, path), `${path} (${look}): serious and critical faults`).toEqual([])
+    await expectUsableAtDoubleText(page, `${path} (${look})`, test.expect)
   })
 })
 

@@ -18,6 +18,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PATCHED_NAME = '青屿科创 新版'
 /** Where the app asks for the newest version record of a kind (`versionType` 1: the patches). */
 const PATCH_CHECK = 'ht_apk_version/htApkVersion/list'
+/** The caches in which the worker keeps the built app for use offline, one per build. */
+const APP_CACHE_PREFIX = 'qy-app-'
 
 let work = ''
 let patchZip = ''
@@ -112,9 +114,9 @@ describe('patch updates', () => {
     await pageTurn(page)
     expect(await page.locator('.van-dialog').getByText('版本更新').count()).toBe(0)
 
-    // Only the app's files are kept; nothing of the backend's replies.
+    // Only the app's files are kept (the patch's, beside the built app's); nothing of the backend's replies.
     const cached = await cachedAddresses(page)
-    expect(Object.keys(cached).sort()).toEqual(['qy-patch-v' + version, 'qy-patches'])
+    expect(Object.keys(cached).filter(name => !name.startsWith(APP_CACHE_PREFIX)).sort()).toEqual(['qy-patch-v' + version, 'qy-patches'])
     expect(cached[`qy-patch-v${version}`]).toContain('/index.html')
     expect(Object.values(cached).flat().filter(path => path.startsWith('/backend/') || path.startsWith('/media/'))).toEqual([])
 
@@ -152,7 +154,8 @@ describe('patch updates', () => {
       return { stillThisStart: start.stillThisStart === true, leaving: start.leaving === true }
     })).toEqual({ stillThisStart: true, leaving: false })
     expect(await headerText(page)).toBe('青屿科创')
-    expect(await cachedAddresses(page)).toEqual({})
+    // Nothing of the package was stored; the worker may be keeping the built app meanwhile.
+    expect(Object.keys(await cachedAddresses(page)).filter(name => !name.startsWith(APP_CACHE_PREFIX))).toEqual([])
     npmScript('offer:none')
   })
 })

@@ -234,5 +234,6 @@ describe('every declared endpoint', () => {
       expect(response.body, name).not.toMatch(INSIDE)
       expect(response.body.length, name).toBeLessThan(200)
     }
-  })
+    // Some two thousand requests, a few of them hashing a password: a busy machine needs longer than a unit test's default.
+  }, 60_000)
 })

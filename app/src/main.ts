@@ -1,8 +1,12 @@
 import { createApp, h, ref } from 'vue'
 import { createApi } from './backend/client'
+import { withKeptReplies } from './backend/kept-replies/with-kept-replies'
 import { urlPrefix } from './backend/url-prefix'
+import { registerAppWorkerWhenIdle } from './platform/app-worker'
+import { careMode } from './platform/care-mode'
 import { BROWSER_CLOCK } from './platform/clock'
 import { createLazyPreviewer } from './platform/image-preview'
+import { createLazySharer } from './platform/lazy-sharer'
 import { lazyService } from './platform/lazy-service'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
@@ -11,6 +15,7 @@ import { SETTINGS } from './settings'
 import { syncBrowserHistory } from './shell/browser-history'
 import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
+import { keptReplyNotice } from './shell/notices/kept-reply-notice'
 import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
@@ -23,11 +28,17 @@ import './styles/global.css'
 /** Start-up: the privacy prompt on Android's first start, portrait lock, then the first screen. */
 async function start(): Promise<void> {
   const storage = deviceStorage()
-  const session = await openSession(storage)
+  const care = careMode(storage)
+  // Care mode is in place before the first screen is drawn, so that no screen is seen at the usual size first.
+  const [session] = await Promise.all([openSession(storage), care.restore()])
   const phase = ref<ShellPhase>('waiting')
   const navigator = createNavigator({ leaveApp: () => void exitApp() })
-  const api = createApi({ prefix: urlPrefix })
   const notices = createLazyNotices()
+  // The record service's reads are kept on the device: without a network a screen shows the last one.
+  const api = withKeptReplies(createApi({ prefix: urlPrefix }), {
+    openStore: () => import('./backend/kept-replies/device').then(module => module.deviceKeptReplies()),
+    onShownKept: keptReplyNotice(notices, BROWSER_CLOCK),
+  })
   const services: AppServices = {
     api,
     notices,
@@ -38,6 +49,9 @@ async function start(): Promise<void> {
     dialler: lazyService(() => import('./platform/dialler').then(module => module.deviceDialler()), ['dial']),
     imagePicker: lazyService(() => import('./platform/image-picker').then(module => module.deviceImagePicker()), ['pickImages']),
     previewer: createLazyPreviewer(),
+    careMode: care,
+    sharer: createLazySharer(),
+    storage,
     pickers: lazyService(() => import('./platform/pickers').then(module => module.sheetPickers()), ['pickDate', 'pickDateTime']),
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
     settings: SETTINGS,
@@ -88,6 +102,8 @@ async function start(): Promise<void> {
     if (!overlays.dismissDialog()) navigator.back()
   })
   phase.value = 'running'
+  // The worker keeps the built app, so that the next start needs no network.
+  if (import.meta.env.PROD) registerAppWorkerWhenIdle()
 }
 
 void start()

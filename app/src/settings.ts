@@ -60,6 +60,8 @@ export const SETTINGS = {
   /** Tile address template of the map's base layer; '' draws the outline on a plain background. */
   mapTiles: mapTiles(),
   platform: forcedPlatform(),
+  /** The address a shared link opens the app at; '' is the address that served the app. */
+  publicUrl: text(env.VITE_PUBLIC_URL),
 } as const
 
 export type Settings = typeof SETTINGS

@@ -10,6 +10,12 @@ export function measured(name: string, value: number, unit: string, digits = 0):
   console.log(`${name}: ${value.toFixed(digits)} ${unit}`)
 }
 
+/** The value below which `share` of the values lie (0.95 for the 95th percentile). */
+export function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)

@@ -1,7 +1,7 @@
 /**
  * The condition filter panel on its own page, holding one multiple-choice condition of 200
- * options, with the CPU slowed 4× (median of RUNS page loads, each tapped once the page is idle,
- * when the panel has built its hidden drawer):
+ * options, with the CPU slowed 4× (median of RUNS page loads, each tapped once the panel has built
+ * its hidden drawer and the page is idle):
  *
  * - filter-open: from the tap on the page's "筛选" until the main thread has finished the first
  *   frame that holds the drawer (the slide-in itself runs on the compositor). Measured as a screen
@@ -20,9 +20,9 @@ const RUNS = 5
 const CPU_SLOWDOWN = 4
 const OPTIONS = 200
 const SHOWN_COLLAPSED = 20
-const GOAL_MS = 50
+const OPEN_GOAL_MS = 35
+const CONFIRM_GOAL_MS = 25
 const OPEN = '[data-test="open"]'
-const DRAWER = '.qy-flt-condition'
 const CHIP = '.qy-flt-condition__chip'
 const SURE = '.qy-flt-condition__sure'
 
@@ -53,14 +53,16 @@ async function oneRun(browser: Browser, fixture: FixturePage, expanded: boolean)
     const page = await context.newPage()
     await page.addInitScript(TIME_TAP)
     await page.goto(`/?options=${OPTIONS}${expanded ? '&expanded' : ''}`)
-    await page.locator(DRAWER).waitFor({ state: 'attached' })
+    await page.locator(CHIP).first().waitFor({ state: 'attached' })
+    await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve)))
     await slowCpu(page, CPU_SLOWDOWN)
 
     const open = await timeTap(page, OPEN)
     const chips = await page.locator(CHIP).count()
     const shown = expanded ? OPTIONS : SHOWN_COLLAPSED
     if (chips !== shown) throw new Error(`the drawer shows ${chips} chips, not ${shown}`)
-    await page.locator(`${DRAWER}[class*="enter-active"]`).waitFor({ state: 'detached' })
+    // Chips are tapped once the drawer has slid in, as a finger would.
+    await page.waitForFunction(() => document.getAnimations().length === 0)
     for (const index of [2, 0, shown - 1]) await page.locator(CHIP).nth(index).click()
 
     const confirm = await timeTap(page, SURE)
@@ -75,7 +77,6 @@ async function oneRun(browser: Browser, fixture: FixturePage, expanded: boolean)
 export async function benchFilterPanel(browser: Browser): Promise<void> {
   const fixture = await startFixturePage('flt-condition')
   try {
-    const goal = `≤ ${GOAL_MS} ms, median of ${RUNS}`
     for (const expanded of [false, true]) {
       const runs: Array<{ open: number, confirm: number }> = []
       for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, fixture, expanded))
@@ -83,8 +84,8 @@ export async function benchFilterPanel(browser: Browser): Promise<void> {
       const confirm = median(runs.map(run => run.confirm))
       const form = expanded ? `${OPTIONS} options all shown` : `${OPTIONS} options, ${SHOWN_COLLAPSED} shown`
       const suffix = expanded ? '-expanded' : ''
-      figure(`filter-open${suffix}-cpu${CPU_SLOWDOWN}x`, open, `ms to the drawer's first frame, ${form}`, goal, open <= GOAL_MS, 0)
-      figure(`filter-confirm${suffix}-cpu${CPU_SLOWDOWN}x`, confirm, `ms to the frame after the result, ${form}`, goal, confirm <= GOAL_MS, 0)
+      figure(`filter-open${suffix}-cpu${CPU_SLOWDOWN}x`, open, `ms to the drawer's first frame, ${form}`, `≤ ${OPEN_GOAL_MS} ms, median of ${RUNS}`, open <= OPEN_GOAL_MS, 0)
+      figure(`filter-confirm${suffix}-cpu${CPU_SLOWDOWN}x`, confirm, `ms to the frame after the result, ${form}`, `≤ ${CONFIRM_GOAL_MS} ms, median of ${RUNS}`, confirm <= CONFIRM_GOAL_MS, 0)
     }
   } finally {
     await fixture.close()

@@ -1,22 +1,32 @@
 /**
  * long-list-scroll-p95: home's list once 20 pages (300 records of the seeded mix of display modes)
- * are loaded, scrolled from top to bottom by one touch gesture with the CPU slowed 4×: the 95th
- * percentile of the intervals between the frames the page's main thread delivered, in ms. The
- * number of elements the page holds then is printed beside it.
+ * are loaded, scrolled from top to bottom by a finger swiping up again and again at 2500 px/s
+ * (each swipe lifted while moving, so the list flings on until the next one lands), with the CPU
+ * slowed 4×: the 95th
+ * percentile of the main thread's work per frame, in ms, read from a trace of the gesture (see
+ * frame-work.ts). Printed beside it: the number of elements the page holds, and the 95th
+ * percentile of the frames' lengths, which cannot fall below the display's 16.7 ms and says
+ * whether frames were dropped.
  */
-import type { Browser } from 'playwright-core'
+import type { Browser, CDPSession, Locator } from 'playwright-core'
 import type { Db } from '../../server/db/database.ts'
 import { insertInfo } from '../../server/db/insert.ts'
 import type { NewInfo } from '../../server/db/insert.ts'
 import { startStandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium, PHONE } from '../chromium.ts'
 import { figure, measured } from './figures.ts'
+import { FRAME_WORK_CATEGORIES, workPerFrame } from './frame-work.ts'
+import type { TraceEvent } from './frame-work.ts'
 
 const PAGES = 20
 const PAGE_SIZE = 15
 const CPU_SLOWDOWN = 4
-const SCROLL_SPEED = 2500
-const GOAL_MS = 17
+/** A swipe: the finger goes down at SWIPE_FROM and moves up by SWIPE_STEP px every MOVE_MS. */
+const SWIPE_FROM = { x: 187, y: 560 }
+const SWIPE_STEP = 40
+const SWIPE_MOVES = 11
+const MOVE_MS = 16
+const GOAL_MS = 12
 const CARD = '.qy-screen.is-top .qy-info-card'
 const BODY = '.qy-screen.is-top .qy-screen__body'
 
@@ -29,32 +39,36 @@ function addRecords(db: Db): void {
   }
 }
 
-/**
- * Runs in the page: notes the time between one animation frame and the next from now on. A
- * string, so that the page gets it exactly as written here.
- */
-const RECORD_FRAMES = `(() => {
-  const frames = { intervals: [], work: [] }
-  let last
-  const tick = (time) => {
-    if (last !== undefined) frames.intervals.push(time - last)
-    last = time
-    const began = performance.now()
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => frames.work.push(performance.now() - began)
-    channel.port2.postMessage(undefined)
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-  window.__qyFrames = frames
+/** Runs in the page: asks for every frame, so that each one is a main-thread frame of its own. */
+const EVERY_FRAME = `(() => {
+  const tick = () => requestAnimationFrame(tick)
+  tick()
 })()`
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
+
+/** Swipes up over the screen until its body has reached its end. */
+async function swipeToEnd(cdp: CDPSession, body: Locator): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: SWIPE_FROM.x, y, id: 1 }] })
+  const atEnd = () => body.evaluate(element => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
+  while (!(await atEnd())) {
+    await touch('touchStart', SWIPE_FROM.y)
+    const began = performance.now()
+    for (let move = 1; move <= SWIPE_MOVES; move++) {
+      await sleep(began + move * MOVE_MS - performance.now())
+      await touch('touchMove', SWIPE_FROM.y - move * SWIPE_STEP)
+    }
+    await touch('touchEnd', SWIPE_FROM.y - SWIPE_MOVES * SWIPE_STEP)
+  }
+}
 
 function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
 }
 
-async function scrollFrames(browser: Browser, origin: string): Promise<{ p95: number, workP95: number, elements: number, cards: number }> {
+async function scrollFrames(browser: Browser, origin: string): Promise<{ workP95: number, lengthP95: number, elements: number, cards: number }> {
   const context = await browser.newContext({ ...PHONE, baseURL: origin })
   try {
     const page = await context.newPage()
@@ -79,13 +93,12 @@ async function scrollFrames(browser: Browser, origin: string): Promise<{ p95: nu
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.evaluate(RECORD_FRAMES)
-    const distance = await page.locator(BODY).evaluate(body => body.scrollHeight - body.clientHeight)
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187, y: 420, yDistance: -distance, speed: SCROLL_SPEED, gestureSourceType: 'touch', preventFling: true,
-    })
-    const frames = await page.evaluate(() => (window as unknown as { __qyFrames: { intervals: number[], work: number[] } }).__qyFrames)
-    return { p95: percentile(frames.intervals, 0.95), workP95: percentile(frames.work, 0.95), elements, cards }
+    await page.evaluate(EVERY_FRAME)
+    await browser.startTracing(page, { categories: FRAME_WORK_CATEGORIES })
+    await swipeToEnd(cdp, page.locator(BODY))
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+    const frames = workPerFrame(trace.traceEvents)
+    return { workP95: percentile(frames.work, 0.95), lengthP95: percentile(frames.lengths, 0.95), elements, cards }
   } finally {
     await context.close()
   }
@@ -96,10 +109,10 @@ export async function benchLongList(): Promise<void> {
   let browser: Browser | undefined
   try {
     browser = await launchChromium()
-    const { p95, workP95, elements, cards } = await scrollFrames(browser, standIn.origin)
+    const { workP95, lengthP95, elements, cards } = await scrollFrames(browser, standIn.origin)
     measured('long-list-elements', elements, `elements with ${cards} cards`)
-    measured(`long-list-frame-work-p95-cpu${CPU_SLOWDOWN}x`, workP95, 'ms of main-thread work per frame', 1)
-    figure(`long-list-scroll-p95-cpu${CPU_SLOWDOWN}x`, p95, 'ms between frames', `≤ ${GOAL_MS} ms`, p95 <= GOAL_MS)
+    measured(`long-list-frame-length-p95-cpu${CPU_SLOWDOWN}x`, lengthP95, 'ms between frames (the display refreshes every 16.7 ms)', 1)
+    figure(`long-list-scroll-p95-cpu${CPU_SLOWDOWN}x`, workP95, 'ms of main-thread work per frame', `≤ ${GOAL_MS} ms`, workP95 <= GOAL_MS)
   } finally {
     await browser?.close()
     await standIn.close()

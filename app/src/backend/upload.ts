@@ -32,8 +32,8 @@ export function uploadedPath(body: unknown): string {
 
 /**
  * Uploads the files one after another, each as the one part `file`, with a toast before each.
- * Each outcome is handed to `onOutcome` as soon as it is known, so that a form can show the
- * stored image or mark a failed one; a failure does not stop the files after it.
+ * Each outcome is handed to `onOutcome` as soon as it is known, so that a form can mark its
+ * picture done or failed; a failure does not stop the files after it.
  * Resolves to the outcomes in the order of the files.
  */
 export async function uploadFiles(

@@ -4,9 +4,12 @@ import type { Notices } from '../app-services/notices'
 import type { UpdateChecks } from '../app-services/update-checks'
 import type { UrlPrefixReader } from '../app-services/url-prefix'
 import type { Api } from '../backend/client'
+import type { CareMode } from '../platform/care-mode'
 import type { Dialler } from '../platform/dialler'
 import type { ImagePicker } from '../platform/image-picker'
 import type { ImagePreviewer } from '../platform/image-preview'
+import type { Sharer } from '../platform/lazy-sharer'
+import type { KeyValueStorage } from '../platform/storage'
 import type { Session } from '../session/session'
 import type { Settings } from '../settings'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
@@ -22,6 +25,12 @@ export interface AppServices extends ControlServices {
   dialler: Dialler
   imagePicker: ImagePicker
   previewer: ImagePreviewer
+  /** Care mode (关怀模式): larger text and targets, darker greys, nothing moving by itself. */
+  careMode: CareMode
+  /** Hands a screen's address to the system's share sheet, or copies it. */
+  sharer: Sharer
+  /** The device's key/value storage, for what a screen keeps between runs. */
+  storage: KeyValueStorage
   /** The update checks and the server-URL lookup, which the home screen starts. */
   updates: UpdateChecks
   /** The build settings. */

@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 const here = dirname(fileURLToPath(import.meta.url))
+const appSource = join(here, '..')
 const sheet = (name: string) => readFileSync(join(here, name), 'utf8')
 const TOKENS = sheet('tokens.css')
 /** The first block of care-mode.css: the tokens it sets on the root. */
@@ -29,27 +30,67 @@ const contrast = (one: string, other: string) => {
   return (light! + 0.05) / (dark! + 0.05)
 }
 
-const tokens = variables(TOKENS, 'qy-')
-const care = variables(CARE, 'qy-')
+const tokens = new Map([...variables(TOKENS, 'qy-'), ...variables(TOKENS, 'van-')])
+const care = new Map([...variables(CARE, 'qy-'), ...variables(CARE, 'van-')])
+
+/** A token's colour in one mode, following the tokens it names. */
+function colour(name: string, mode: 'normal' | 'care'): string {
+  const value = (mode === 'care' ? care.get(name) : undefined) ?? tokens.get(name)
+  if (value === undefined) throw new Error(`no token ${name}`)
+  const named = /^var\((--[\w-]+)\)$/.exec(value)
+  return named ? colour(named[1]!, mode) : value
+}
+
 /** The light surfaces that body text lies on. */
 const SURFACES = ['--qy-surface', '--qy-page', '--qy-panel', '--qy-panel-soft', '--qy-theme-faint', '--qy-theme-light']
 
+/** Every style sheet of the app and the style blocks of its components, by their path. */
+function styleSources(folder = appSource): Array<[string, string]> {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry): Array<[string, string]> => {
+    const path = join(folder, entry.name)
+    if (entry.isDirectory()) return styleSources(path)
+    if (entry.name.endsWith('.css')) return [[relative(appSource, path), readFileSync(path, 'utf8')]]
+    if (!entry.name.endsWith('.vue')) return []
+    const blocks = [...readFileSync(path, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(block => block[1]!)
+    return blocks.length ? [[relative(appSource, path), blocks.join('\n')]] : []
+  })
+}
+
+describe('text that follows the root size', () => {
+  it.each(styleSources())('%s sets no font size or line height in px', (_path, css) => {
+    const fixed = [...css.matchAll(/(?:^|[\s;{])((?:--[\w-]*)?(?:font-size|line-height)[\w-]*):\s*([^;}]*\dpx[^;}]*)/g)]
+      .map(([, property, value]) => `${property}: ${value!.trim()}`)
+    expect(fixed).toEqual([])
+  })
+
+  it.each([...variables(TOKENS, 'qy-font-')])('%s (%s) is in rem', (_name, value) => {
+    expect(value).toMatch(/^[\d.]+rem$/)
+  })
+})
+
 describe('care mode\'s look', () => {
-  it('grows the root by 1.3', () => {
+  it('grows the root by 1.3, and sets no size of its own', () => {
     expect(CARE).toMatch(/(^|[\s;])font-size:\s*130%;/)
+    expect([...care.keys()].filter(name => /font|line-height/.test(name))).toEqual([])
   })
 
-  it.each([...variables(TOKENS, 'qy-font-')])('lets %s (%s) follow the root', (name, value) => {
-    const rem = /^([\d.]+)rem$/.exec(care.get(name) ?? value)
-    expect(rem, `${name} in care mode`).not.toBeNull()
-    const px = /^([\d.]+)px$/.exec(value)
-    if (px) expect(Number(rem![1]) * 16).toBe(Number(px[1]))
-  })
+  /** The text tokens, and every grey care mode darkens (the toolkit's among them). */
+  const GREYS = [...new Set([...tokens.keys(), ...care.keys()])]
+    .filter(name => (/^--qy-text(-|$)/.test(name) && name !== '--qy-text-inverse') || (care.has(name) && /color|grey|label/.test(name)))
 
-  it.each([...tokens].filter(([name]) => /^--qy-text(-|$)/.test(name) && name !== '--qy-text-inverse'))(
-    'shows %s at 7:1 or more on every light surface', (name, value) => {
-      const shown = care.get(name) ?? value
-      for (const surface of SURFACES) expect(contrast(shown, tokens.get(surface)!), `${name} on ${surface}`).toBeGreaterThanOrEqual(7)
+  it.each(GREYS)(
+    'shows %s at 7:1 or more on every light surface', (name) => {
+      for (const surface of SURFACES) {
+        expect(contrast(colour(name, 'care'), colour(surface, 'care')), `${name} on ${surface}`).toBeGreaterThanOrEqual(7)
+      }
     },
   )
+})
+
+describe('placeholders of the toolkit\'s fields', () => {
+  it.each(['normal', 'care'] as const)('read at 4.5:1 or more on white in %s mode', (mode) => {
+    const placeholder = variables(TOKENS, 'van-field-placeholder').get('--van-field-placeholder-text-color')!
+    const shown = colour(/^var\((--[\w-]+)\)$/.exec(placeholder)![1]!, mode)
+    expect(contrast(shown, colour('--qy-surface', mode))).toBeGreaterThanOrEqual(4.5)
+  })
 })

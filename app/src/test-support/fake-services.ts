@@ -1,7 +1,9 @@
 import { vi } from 'vitest'
 import { APP_SERVICES_KEY } from '../app-services/control-services'
 import type { Notices } from '../app-services/notices'
+import { careMode } from '../platform/care-mode'
 import { BROWSER_CLOCK } from '../platform/clock'
+import type { KeyValueStorage } from '../platform/storage'
 import type { ScreenServices } from '../shell/services'
 import type { Session, SessionKey } from '../session/session'
 import { SETTINGS, type PlatformName } from '../settings'
@@ -29,6 +31,15 @@ export function memorySession(values: Partial<Record<SessionKey, string>> = {}):
   }
 }
 
+/** Device storage held in memory; `values` is what it holds, for a test to read or lay in. */
+export function memoryStorage(values: Record<string, string> = {}): KeyValueStorage & { values: Record<string, string> } {
+  return {
+    values,
+    load: async keys => Object.fromEntries(keys.filter(key => key in values).map(key => [key, values[key]!])),
+    write: async (key, value) => { values[key] = value },
+  }
+}
+
 /** Update checks that only record their calls. */
 export function fakeUpdates(platform: PlatformName = 'web'): UpdateChecks {
   return { platform, checkPatch: vi.fn(), checkFullPackage: vi.fn(), lookUpServer: vi.fn() }
@@ -49,6 +60,10 @@ export function fakeScreenServices() {
     dialler: { dial: vi.fn(async () => true) },
     imagePicker: { pickImages: vi.fn(async () => []) },
     previewer: { preview: vi.fn(), dismiss: vi.fn(() => false) },
+    // Applied to an element of its own, so that no test's choice reaches the document.
+    careMode: careMode(memoryStorage(), document.createElement('html')),
+    sharer: { prepare: vi.fn(), share: vi.fn(async () => 'shared' as const) },
+    storage: memoryStorage(),
     pickers: { pickDate: vi.fn(async () => undefined), pickDateTime: vi.fn(async () => undefined) },
     updates: fakeUpdates(),
     settings: SETTINGS,

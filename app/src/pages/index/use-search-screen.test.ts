@@ -1,16 +1,38 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeScreenServices } from '../../test-support/fake-services'
+import { fakeScreenServices, memoryStorage } from '../../test-support/fake-services'
 import { result } from '../../test-support/scripted-api'
-import { useSearchScreen } from './use-search-screen'
+import { CLEAR_HISTORY_QUESTION, useSearchScreen } from './use-search-screen'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { failedAnswers } from '../../test-support/failures'
+import { settleMicrotasks } from '../../test-support/microtasks'
+import { SEARCH_HISTORY_KEY } from './search-history'
 
 const SEARCH = 'ht_info/htInfo/listByKeyWord'
 
-function searchScreen() {
+/** The search screen on a device that holds `kept` as its search history (none when left out). */
+function searchScreen(kept?: readonly string[]) {
   const fake = fakeScreenServices()
-  return { ...fake, search: useSearchScreen(fake.services) }
+  const storage = memoryStorage(kept ? { [SEARCH_HISTORY_KEY]: JSON.stringify(kept) } : {})
+  fake.services.storage = storage
+  return { ...fake, storage, search: useSearchScreen(fake.services) }
 }
+
+/** A search screen once the device has handed over its history. */
+async function openedSearch(kept?: readonly string[]) {
+  const opened = searchScreen(kept)
+  await settleMicrotasks()
+  return opened
+}
+
+/** Types the keyword, confirms it and answers the search with no results. */
+async function searchFor(opened: ReturnType<typeof searchScreen>, keyword: string) {
+  opened.search.state.keyword = keyword
+  const done = opened.search.submit()
+  await opened.backend.last(SEARCH).reply(200, result([]))
+  await done
+}
+
+const keptOnDevice = (opened: ReturnType<typeof searchScreen>) => JSON.parse(opened.storage.values[SEARCH_HISTORY_KEY] ?? '[]')
 
 describe('keyword search', () => {
   useFakeTimersPerTest()
@@ -57,5 +79,74 @@ describe('keyword search', () => {
     search.cancel()
     expect(nav.open).toHaveBeenCalledWith('pages/index/detail', { id: '9' })
     expect(nav.back).toHaveBeenCalled()
+  })
+})
+
+describe('search history', () => {
+  useFakeTimersPerTest()
+
+  it('shows nothing more than before when the device keeps no history', async () => {
+    const { search } = await openedSearch()
+    expect(search.state.history).toEqual([])
+    expect(search.state.showsHistory).toBe(false)
+  })
+
+  it('keeps each searched keyword once, newest first, on the device, and never an empty one', async () => {
+    const opened = await openedSearch(['政策'])
+    expect(opened.search.state.history).toEqual(['政策'])
+    for (const keyword of ['园区', '', '  ', '项目', '政策']) await searchFor(opened, keyword)
+    expect(opened.search.state.history).toEqual(['政策', '项目', '园区'])
+    expect(keptOnDevice(opened)).toEqual(['政策', '项目', '园区'])
+  })
+
+  it('records a search confirmed before the device has handed over the history', async () => {
+    const opened = searchScreen(['政策'])
+    await searchFor(opened, '园区')
+    await settleMicrotasks()
+    expect(keptOnDevice(opened)).toEqual(['园区', '政策'])
+  })
+
+  it('holds at most ten keywords', async () => {
+    const opened = await openedSearch(['十', '九', '八', '七', '六', '五', '四', '三', '二', '一'])
+    await searchFor(opened, '零')
+    expect(keptOnDevice(opened)).toEqual(['零', '十', '九', '八', '七', '六', '五', '四', '三', '二'])
+  })
+
+  it('shows only while the field is empty and no search has run', async () => {
+    const opened = await openedSearch(['园区'])
+    expect(opened.search.state.showsHistory).toBe(true)
+    opened.search.state.keyword = '政'
+    expect(opened.search.state.showsHistory).toBe(false)
+    opened.search.state.keyword = ''
+    expect(opened.search.state.showsHistory).toBe(true)
+    await searchFor(opened, '政策')
+    opened.search.state.keyword = ''
+    expect(opened.search.state.showsHistory).toBe(false)
+  })
+
+  it('searches a tapped keyword as a confirmed one: in the field, under the overlay, moved to the front', async () => {
+    const { backend, search } = await openedSearch(['园区', '政策'])
+    void search.searchKept('政策')
+    expect(search.state.keyword).toBe('政策')
+    expect(backend.last(SEARCH).query).toEqual({ keyWord: '政策', pageNo: 1, pageSize: 100 })
+    expect(search.state.overlay.state.visible).toBe(true)
+    await backend.last(SEARCH).reply(200, result([{ id: '3', title: '政策解读' }]))
+    expect(search.state.list.map(item => item.title)).toEqual(['政策解读'])
+    expect(search.state.history).toEqual(['政策', '园区'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(search.state.overlay.state.visible).toBe(false)
+  })
+
+  it.each([
+    ['keeps the history when the question is declined', false, ['园区', '政策']],
+    ['empties the history, on the device too, once the question is confirmed', true, []],
+  ])('%s', async (_case, confirmed, left) => {
+    const opened = await openedSearch(['园区', '政策'])
+    vi.mocked(opened.services.notices.confirm).mockResolvedValueOnce(confirmed)
+    await opened.search.clearHistory()
+    expect(opened.services.notices.confirm).toHaveBeenCalledWith(CLEAR_HISTORY_QUESTION)
+    expect(opened.search.state.history).toEqual(left)
+    expect(keptOnDevice(opened)).toEqual(left)
+    expect(opened.search.state.showsHistory).toBe(left.length > 0)
   })
 })

@@ -1,23 +1,63 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { infoService, type Info } from '../../backend/info'
 import { newestAnswer } from '../../backend/newest-answer'
 import { createKModel, whileLoading } from '../../shell/k-loading'
 import type { ScreenServices } from '../../shell/services'
+import { openSearchHistory, type SearchHistory } from './search-history'
 
-/** Keyword search over the information records: one request per confirmed keyword, no paging. */
-export function useSearchScreen({ api, clock, nav, notices }: ScreenServices) {
-  const state = reactive({ keyword: '', list: [] as Info[], overlay: createKModel({ notices, clock }) })
+/** The question before the history is emptied. */
+export const CLEAR_HISTORY_QUESTION = { title: '清空搜索历史', message: '确定清空全部搜索历史吗？' }
+
+/**
+ * Keyword search over the information records: one request per confirmed keyword, no paging.
+ * Until the first search, an empty field shows the keywords searched before, newest first.
+ */
+export function useSearchScreen({ api, clock, nav, notices, storage }: ScreenServices) {
+  const state = reactive({
+    keyword: '',
+    list: [] as Info[],
+    overlay: createKModel({ notices, clock }),
+    /** The kept keywords, newest first; empty until the device has answered. */
+    history: [] as readonly string[],
+    searched: false,
+    /** The history shows while the field is empty and nothing has been searched yet. */
+    showsHistory: computed((): boolean => !state.searched && !state.keyword && state.history.length > 0),
+  })
   const searches = newestAnswer()
+  const kept: Promise<SearchHistory> = openSearchHistory(storage).then((history) => {
+    state.history = history.keywords()
+    return history
+  })
+
+  async function changeHistory(change: (history: SearchHistory) => Promise<void>): Promise<void> {
+    const history = await kept
+    const saved = change(history)
+    state.history = history.keywords()
+    await saved
+  }
+
+  async function submit(): Promise<void> {
+    const stillNewest = searches.take()
+    state.searched = true
+    state.list = []
+    void changeHistory(history => history.record(state.keyword))
+    const results = await whileLoading(state.overlay, clock, infoService(api).search(state.keyword))
+    // Replies to an older keyword are dropped.
+    if (results && stillNewest()) state.list = results
+  }
 
   return {
     state,
     events: {},
-    async submit(): Promise<void> {
-      const stillNewest = searches.take()
-      state.list = []
-      const results = await whileLoading(state.overlay, clock, infoService(api).search(state.keyword))
-      // Replies to an older keyword are dropped.
-      if (results && stillNewest()) state.list = results
+    submit,
+    /** A kept keyword, searched as if typed and confirmed. */
+    searchKept(keyword: string): Promise<void> {
+      state.keyword = keyword
+      return submit()
+    },
+    /** Empties the history once the user has confirmed it. */
+    async clearHistory(): Promise<void> {
+      if (await notices.confirm(CLEAR_HISTORY_QUESTION)) await changeHistory(history => history.clear())
     },
     cancel(): void {
       nav.back()

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { fakeScreenServices, memorySession } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { chosenFiles, uploaderItems, useFeedbackScreen } from './use-feedback-screen'
@@ -27,11 +28,22 @@ async function choose(opened: ReturnType<typeof openedFeedback>, names: string[]
 }
 
 const statuses = (opened: ReturnType<typeof openedFeedback>) => opened.feedback.state.images.map(tile => [tile.file.name, tile.status])
+/** What each tile shows: its picture, its state and its message. */
+const tiles = (opened: ReturnType<typeof openedFeedback>) => uploaderItems(opened.feedback.state.images).map(item => [item.url, item.status, item.message])
+
+// Each chosen file's local address names the file, so that a test sees which picture a tile shows.
+beforeEach(() => {
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(file => `blob:local/${(file as File).name}`)
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('feedback', () => {
   useFakeTimersPerTest()
 
-  it('uploads each chosen picture in turn with its toast, keeping the stored paths and showing them served back', async () => {
+  it('uploads each chosen picture in turn with its toast, keeping the stored paths', async () => {
     const opened = openedFeedback()
     await choose(opened, ['a.png', 'b.png'], ['uploads/a.png', 'uploads/b.png'])
     expect(opened.toast.mock.calls.map(([options]) => options)).toEqual([
@@ -47,9 +59,28 @@ describe('feedback', () => {
     await choose(opened, ['a.png', 'b.png', 'c.png'], ['uploads/a.png', null, 'uploads/c.png'])
     expect(statuses(opened)).toEqual([['a.png', 'done'], ['b.png', 'failed'], ['c.png', 'done']])
     expect(opened.feedback.state.storedPaths).toEqual(['uploads/a.png', 'uploads/c.png'])
-    expect(uploaderItems(opened.feedback.state.images).map(item => [item.status, item.message, item.url])).toEqual([
-      ['done', '', 'http://backend.test/uploads/a.png'], ['failed', '上传失败', ''], ['done', '', 'http://backend.test/uploads/c.png'],
+    expect(tiles(opened)).toEqual([
+      ['blob:local/a.png', 'done', ''], ['blob:local/b.png', 'failed', '上传失败'], ['blob:local/c.png', 'done', ''],
     ])
+  })
+
+  it('shows each chosen picture in its tile at once, from its own file, before its upload answers', async () => {
+    const opened = openedFeedback()
+    void opened.feedback.chosen([picture('a.png'), picture('b.png')])
+    expect(tiles(opened)).toEqual([['blob:local/a.png', 'uploading', ''], ['blob:local/b.png', 'uploading', '']])
+    await vi.advanceTimersByTimeAsync(0)
+    await opened.backend.last(UPLOAD).reply(200, uploaded('uploads/a.png'))
+    expect(tiles(opened)).toEqual([['blob:local/a.png', 'done', ''], ['blob:local/b.png', 'uploading', '']])
+  })
+
+  it('lets a tile\'s local address go with its tile, and those left when the screen closes', async () => {
+    const scope = effectScope()
+    const opened = scope.run(openedFeedback)!
+    await choose(opened, ['a.png', 'b.png', 'c.png'], ['uploads/a.png', null, 'uploads/c.png'])
+    opened.feedback.deleted(1)
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:local/b.png']])
+    scope.stop()
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:local/b.png'], ['blob:local/a.png'], ['blob:local/c.png']])
   })
 
   it('a refused upload (code 0, no path) fails its tile as well', async () => {
@@ -151,9 +182,10 @@ describe('feedback', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('reads the uploader\'s items, one or several, skipping any without a file', () => {
+  it('reads the uploader\'s items, one or several, skipping any without a file, and lets the uploader\'s addresses go', () => {
     const file = new File(['x'], 'a.png')
     expect(chosenFiles({ file, objectUrl: 'blob:1' })).toEqual([file])
     expect(chosenFiles([{ file }, { content: 'data:' }, null])).toEqual([file])
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:1')
   })
 })

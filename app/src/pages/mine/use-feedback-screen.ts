@@ -1,5 +1,4 @@
-import { reactive } from 'vue'
-import { storedImageAddress } from '../../backend/images'
+import { onScopeDispose, reactive } from 'vue'
 import { memberService } from '../../backend/member'
 import { uploadFiles } from '../../backend/upload'
 import type { MemberAnswer } from '../../backend/wire'
@@ -17,7 +16,7 @@ export interface FeedbackTile {
   /** The tile's own key: an upload that ends after its tile was deleted adds nothing. */
   key: number
   file: File
-  /** The stored picture's address once uploaded; the app shows no local files, so empty until then. */
+  /** The chosen file's local address, shown from the moment it is chosen until the tile goes. */
   url: string
   status: TileStatus
 }
@@ -25,8 +24,8 @@ export interface FeedbackTile {
 /**
  * Feedback with up to six pictures. Each chosen picture is uploaded at once; `storedPaths` keeps the
  * stored paths in the order the uploads finished, and a deleted picture takes only its own path
- * with it. A tile shows its picture as the stand-in serves it back; a failed upload marks its
- * tile, so the user sees that picture will not go along.
+ * with it. A tile shows its picture at once, from the chosen file itself, while it uploads and
+ * after; a failed upload marks its tile, so the user sees which picture will not go along.
  */
 export function useFeedbackScreen(services: ScreenServices) {
   const { api, notices, session, imagePrefix } = services
@@ -50,13 +49,15 @@ export function useFeedbackScreen(services: ScreenServices) {
   let nextKey = 1
 
   const tileIndex = (key: number) => state.images.findIndex(tile => tile.key === key)
+  // A local address holds its file in memory until it is revoked: each goes with its tile, and
+  // those left go when the screen closes.
+  onScopeDispose(() => state.images.forEach(tile => URL.revokeObjectURL(tile.url)), true)
 
   function settle(key: number, path: string | undefined): void {
     const tile = state.images[tileIndex(key)]
     if (!tile) return
     tile.status = path === undefined ? 'failed' : 'done'
     if (path === undefined) return
-    tile.url = storedImageAddress(imagePrefix, path)
     stored.set(key, path)
     state.storedPaths.push(path)
   }
@@ -67,7 +68,9 @@ export function useFeedbackScreen(services: ScreenServices) {
     /** The grid reports the newly chosen files; each is uploaded, one after another. */
     async chosen(files: readonly File[]): Promise<void> {
       const room = Math.max(0, FEEDBACK_MAX_IMAGES - state.images.length)
-      const added = files.slice(0, room).map((file): FeedbackTile => ({ key: nextKey++, file, url: '', status: 'uploading' }))
+      const added = files.slice(0, room).map((file): FeedbackTile => ({
+        key: nextKey++, file, url: URL.createObjectURL(file), status: 'uploading',
+      }))
       state.images.push(...added)
       await uploadFiles(added.map(tile => tile.file), { api, toast: notices.toast, prefix: imagePrefix }, (outcome, index) => {
         settle(added[index]!.key, outcome.state === 'done' ? outcome.path : undefined)
@@ -77,6 +80,7 @@ export function useFeedbackScreen(services: ScreenServices) {
     deleted(index: number): void {
       const [tile] = state.images.splice(index, 1)
       if (!tile) return
+      URL.revokeObjectURL(tile.url)
       const path = stored.get(tile.key)
       stored.delete(tile.key)
       const at = path === undefined ? -1 : state.storedPaths.indexOf(path)
@@ -112,8 +116,15 @@ export function uploaderItems(tiles: readonly FeedbackTile[]) {
   }))
 }
 
-/** The files the uploader hands over after reading: one item or several, each holding its file. */
+/**
+ * The files the uploader hands over after reading: one item or several, each holding its file.
+ * The local addresses the uploader made for them are let go, since each tile makes its own.
+ */
 export function chosenFiles(items: unknown): File[] {
-  const list = Array.isArray(items) ? items : [items]
-  return list.flatMap((item: { file?: unknown } | null) => (item?.file instanceof File ? [item.file] : []))
+  const list: unknown[] = Array.isArray(items) ? items : [items]
+  return list.flatMap((item) => {
+    const { file, objectUrl } = (item ?? {}) as { file?: unknown, objectUrl?: unknown }
+    if (typeof objectUrl === 'string') URL.revokeObjectURL(objectUrl)
+    return file instanceof File ? [file] : []
+  })
 }

@@ -1,10 +1,11 @@
+import { registerAppWorker, serviceWorkersExist } from '../app-worker'
+
 /**
  * Patches on the web: the package's files go into Cache Storage under the patch's version, and a
  * marker names the active one; the service worker (public/patch-worker.js) answers the app's
  * requests for those files from there. The marker moves only after every file is stored, so a
  * package that fails halfway leaves the running version in place.
  */
-export const WORKER_SCRIPT = 'patch-worker.js'
 /** Shared with the worker: the cache holding the marker, and the marker's key under the app's folder. */
 export const MARKER_CACHE = 'qy-patches'
 export const MARKER_KEY = 'active-patch'
@@ -22,25 +23,21 @@ function isActivePatch(value: unknown): value is ActivePatch {
   return typeof patch?.version === 'number' && typeof patch.cache === 'string' && Array.isArray(patch.files)
 }
 
-function supported(): boolean {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof caches !== 'undefined'
-}
-
 async function activeWorkerScope(): Promise<string> {
-  await navigator.serviceWorker.register(WORKER_SCRIPT, { scope: './' })
+  await registerAppWorker()
   return (await navigator.serviceWorker.ready).scope
 }
 
 /** The patch the worker serves, when one is installed and this page came through the worker. */
 export async function servedPatch(): Promise<ActivePatch | undefined> {
-  if (!supported() || !navigator.serviceWorker.controller) return undefined
+  if (!serviceWorkersExist() || !navigator.serviceWorker.controller) return undefined
   const found = await caches.match(new URL(MARKER_KEY, document.baseURI).href, { cacheName: MARKER_CACHE })
   const patch: unknown = found ? await found.json() : undefined
   return isActivePatch(patch) ? patch : undefined
 }
 
 export async function installWebPatch(zip: Uint8Array, version: number): Promise<void> {
-  if (!supported()) throw new Error('this browser keeps no service worker here (it needs HTTPS)')
+  if (!serviceWorkersExist()) throw new Error('this browser keeps no service worker here (it needs HTTPS)')
   // The zip reader is fetched with the first patch only.
   const { contentTypeOf, patchFiles } = await import('./patch-files')
   const files = patchFiles(zip)

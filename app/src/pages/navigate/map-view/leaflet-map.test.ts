@@ -17,7 +17,7 @@ describe('leaflet map view', () => {
     const bubble = calloutElement(marker!, tapped)
     expect(bubble.textContent).toBe('<b>青屿</b>')
     expect(bubble.querySelector('b')).toBeNull()
-    expect(bubble.style.fontSize).toBe('18px')
+    expect(bubble.style.fontSize).toBe('1.125rem')
     bubble.click()
     expect(tapped).toHaveBeenCalledWith('z1')
   })

@@ -35,7 +35,8 @@ export function calloutElement(marker: MapMarker, onCallout: (id: string) => voi
   bubble.type = 'button'
   bubble.className = 'qy-map-callout__name'
   bubble.textContent = marker.callout.content
-  bubble.style.fontSize = `${marker.callout.fontSize}px`
+  // The size is given in px of a 16 px root; in rem it follows the text size like every other text.
+  bubble.style.fontSize = `${marker.callout.fontSize / 16}rem`
   bubble.addEventListener('click', () => onCallout(marker.id))
   return bubble
 }
