@@ -38,7 +38,7 @@ export function packageFileName(url: string): string {
 export async function checkFullPackage(deps: UpdateDeps): Promise<void> {
   const { name } = await deps.runtime.installedVersion()
   const offer = await newestOffer(deps.api, 0)
-  if (!offer || !isNewer(offer.versionCode, name)) return
+  if (!offer || !isNewer(offer.packageVersion, name)) return
   if (await deps.notices.confirm(UPDATE_OFFER)) await installFullPackage(deps, offer)
   else deps.log('full package declined')
 }

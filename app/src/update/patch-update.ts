@@ -18,7 +18,7 @@ export const PATCH_TEXTS = {
 export async function checkPatch(deps: UpdateDeps): Promise<void> {
   const { code } = await deps.runtime.installedVersion()
   const offer = await newestOffer(deps.api, 1)
-  if (!offer || !isNewer(offer.apkVersion, code)) return
+  if (!offer || !isNewer(offer.patchVersion, code)) return
   if (await deps.notices.confirm(UPDATE_OFFER)) await installPatch(deps, offer)
 }
 
@@ -47,7 +47,7 @@ async function installPatch({ api, notices, runtime, clock, log }: UpdateDeps, o
   try {
     const bytes = new Uint8Array(await download.file.arrayBuffer())
     await checkDigest(bytes, offer.sha256)
-    await runtime.installPatch(bytes, versionNumber(offer.apkVersion) ?? 0)
+    await runtime.installPatch(bytes, versionNumber(offer.patchVersion) ?? 0)
   } catch (reason) {
     fail(PATCH_TEXTS.installFailed, reason)
     return

@@ -5,9 +5,6 @@ import FltConditionBar from './FltConditionBar.vue'
 import { fakeScreenServices, fakeServicesProvided } from '../../test-support/fake-services'
 import type { ConditionEntry, FltConditionConfig } from './types'
 
-// Node cannot load the toolkit's CSS files, and the look is not under test here.
-vi.mock('vant/es/popup/style/index', () => ({}))
-
 function entries(title: string): ConditionEntry[] {
   return [{ title, type: 'custom', key: 'custom', multiple: true, detailList: [{ title: '中型', value: '中型' }] }]
 }
@@ -54,6 +51,22 @@ describe('the filter header row', () => {
     expect(panels[2]!.result).toHaveBeenCalledWith(event, 2)
     expect(panels[0]!.result).not.toHaveBeenCalled()
     expect(bar.findAllComponents(FltCondition)[2]!.props('visibleDrawer')).toBe(false)
+  })
+  it('moves the focus into panel i as it opens, and back to header i once it has slid out', async () => {
+    const bar = mount(FltConditionBar, { props: { config: config() }, global: { provide: fakeServicesProvided() }, attachTo: document.body })
+    const header = bar.findAll<HTMLButtonElement>('.qy-flt-bar__header')[1]!.element
+    header.focus()
+    header.click()
+    await bar.vm.$nextTick()
+    await bar.vm.$nextTick()
+    const drawer = document.querySelector<HTMLElement>('[data-panel="condition2"]')!
+    expect(document.activeElement).toBe(drawer)
+
+    drawer.querySelector<HTMLButtonElement>('.qy-flt-condition__sure')!.click()
+    await bar.vm.$nextTick()
+    drawer.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }))
+    expect(document.activeElement).toBe(header)
+    bar.unmount()
   })
 })
 
