@@ -24,11 +24,11 @@ describe('package sources', () => {
     ['no digest', ''],
     ['a digest that is not 64 hex digits', 'abc123'],
   ])('refuses a record with %s before anything is fetched', (_name, sha256) => {
-    expect(() => checkSource({ apkVersion: '1402', versionCode: '1.4', url: 'https://cdn.example/a.zip', sha256 }, APP)).toThrow(PackageRefused)
+    expect(() => checkSource({ patchVersion: '1402', packageVersion: '1.4', url: 'https://cdn.example/a.zip', sha256 }, APP)).toThrow(PackageRefused)
   })
 
   it('takes a record with a digest and an HTTPS address', () => {
-    expect(() => checkSource({ apkVersion: '1402', versionCode: '1.4', url: 'https://cdn.example/a.zip', sha256: digest }, APP)).not.toThrow()
+    expect(() => checkSource({ patchVersion: '1402', packageVersion: '1.4', url: 'https://cdn.example/a.zip', sha256: digest }, APP)).not.toThrow()
   })
 })
 
