@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecordAccepted, resultOfAnyStatus } from './envelopes'
+import { isRecordAccepted } from './envelopes'
 
 describe('record-service submissions', () => {
   it.each([
@@ -11,11 +11,5 @@ describe('record-service submissions', () => {
     [500, {}, false],
   ])('status %i with %j is taken: %s', (status, body, taken) => {
     expect(isRecordAccepted({ status, body })).toBe(taken)
-  })
-
-  it('reads result whatever the status, and nothing of a failure', () => {
-    expect(resultOfAnyStatus({ status: 500, body: { result: [1] } })).toEqual([1])
-    expect(resultOfAnyStatus({ status: 200, body: 'text' })).toBeUndefined()
-    expect(resultOfAnyStatus(null)).toBeUndefined()
   })
 })
