@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { BROWSER_CLOCK } from '../../platform/clock'
 import type { DateRequest, Pickers } from '../../platform/pickers'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
@@ -32,7 +33,7 @@ function scriptedPickers(answer: unknown) {
   return { asked, pickers }
 }
 
-function panel(list: ConditionEntry[], { defaultValue = {} as DefaultValue, pickerAnswer = undefined as unknown } = {}) {
+function panel(list: ConditionEntry[], { defaultValue = {} as DefaultValue, pickerAnswer = undefined as unknown, track = <T extends object>(state: T) => state } = {}) {
   const sent: FltConditionResult[] = []
   const close = vi.fn()
   const { asked, pickers } = scriptedPickers(pickerAnswer)
@@ -43,7 +44,7 @@ function panel(list: ConditionEntry[], { defaultValue = {} as DefaultValue, pick
     send: event => sent.push(event),
     close,
     windowSize: { width: 375, height: 667 },
-  })
+  }, track)
   return { core, sent, close, asked, last: () => sent.at(-1) }
 }
 
@@ -253,6 +254,23 @@ describe('a changed list', () => {
     expect(core.state.result).toEqual({ k: [], n: [], nMin: '', nMax: '' })
     core.confirm()
     expect(last()).toMatchObject({ hasChoice: false })
+  })
+})
+
+describe('the panel behind Vue\'s tracking', () => {
+  it('reports every choice made through the tracked state, also after a list change and a reset', () => {
+    const { core, last } = panel([custom('k', true)], { track: state => reactive(state) as typeof state })
+    core.listChanged([custom('k', true, options('a', 'b', 'c', 'd')), custom('one', false)])
+    core.itemTap(0, 3)
+    core.itemTap(0, 1)
+    core.itemTap(1, 2)
+    core.confirm()
+    expect(last()).toMatchObject({ resultText: { k: 'b,d', one: 'c' }, result: { k: ['b', 'd'], one: 'c' }, hasChoice: true })
+
+    core.reset()
+    core.itemTap(0, 0)
+    core.confirm()
+    expect(last()).toMatchObject({ resultText: { k: 'a', one: '' }, hasChoice: true })
   })
 })
 

@@ -161,12 +161,15 @@ export interface PanelServices {
  */
 export function createFltCondition(list: readonly ConditionEntry[], services: PanelServices, track: <T extends object>(state: T) => T = state => state) {
   const menuList = copyEntries(list)
-  const state = track<PanelState>({
+  // The record behind `state`, which every change through `state` reaches: a confirm reads its
+  // many options here, where reading tracks nothing.
+  const plain: PanelState = {
     menuList,
     result: emptyResult(menuList),
     datePicker: undefined,
     contentHeight: contentHeightOf(services.windowSize),
-  })
+  }
+  const state = track(plain)
   let pendingConfirm: TimerHandle | undefined
   // Bumped by every list change and picker opening: an answer for an older one is dropped.
   let pickerTurn = 0
@@ -242,14 +245,13 @@ export function createFltCondition(list: readonly ConditionEntry[], services: Pa
   }
 
   function confirm(): void {
-    const { result } = state
-    for (const entry of state.menuList) {
+    for (const entry of plain.menuList) {
       if (entry.type !== 'custom' || !entry.detailList?.length) continue
       const chosen = entry.detailList.filter(option => option.isSelected).map(option => option.value)
-      result[entry.key] = isMultiple(entry) ? chosen : chosen[0] ?? ''
+      state.result[entry.key] = isMultiple(entry) ? chosen : chosen[0] ?? ''
     }
-    const { text, hasChoice } = textForm(result)
-    services.send({ resultText: text, result: snapshot(result), hasChoice, visibleDrawer: false })
+    const { text, hasChoice } = textForm(plain.result)
+    services.send({ resultText: text, result: snapshot(plain.result), hasChoice, visibleDrawer: false })
   }
 
   function reset(): void {

@@ -1,6 +1,18 @@
 import type { PlatformName } from '../../settings'
 import type { KeyValueStorage } from '../../platform/storage'
-import { acceptPrivacy, privacyAccepted } from './privacy'
+
+/** The version of the prompt; a new version is asked again. */
+export const PRIVACY_PROMPT_VERSION = '1000'
+const ACCEPTED_KEY = 'privacyPromptAccepted'
+
+async function privacyAccepted(storage: KeyValueStorage): Promise<boolean> {
+  const found = await storage.load([ACCEPTED_KEY]).catch(() => ({} as Record<string, string>))
+  return found[ACCEPTED_KEY] === PRIVACY_PROMPT_VERSION
+}
+
+function acceptPrivacy(storage: KeyValueStorage): Promise<void> {
+  return storage.write(ACCEPTED_KEY, PRIVACY_PROMPT_VERSION)
+}
 
 export interface PrivacyGateDeps {
   platform: PlatformName

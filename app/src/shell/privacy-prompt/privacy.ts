@@ -1,18 +1,3 @@
-import type { KeyValueStorage } from '../../platform/storage'
-
-/** The version of the prompt; a new version is asked again. */
-export const PRIVACY_PROMPT_VERSION = '1000'
-const ACCEPTED_KEY = 'privacyPromptAccepted'
-
-export async function privacyAccepted(storage: KeyValueStorage): Promise<boolean> {
-  const found = await storage.load([ACCEPTED_KEY]).catch(() => ({} as Record<string, string>))
-  return found[ACCEPTED_KEY] === PRIVACY_PROMPT_VERSION
-}
-
-export function acceptPrivacy(storage: KeyValueStorage): Promise<void> {
-  return storage.write(ACCEPTED_KEY, PRIVACY_PROMPT_VERSION)
-}
-
 /** A piece of the prompt's message: plain text, or a link to one of the two documents. */
 export type MessagePiece = { text: string } | { link: string, document: 'agreement' | 'privacyPolicy' }
 
