@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { appFilesList } from './app-files'
 import { contentPolicyMeta } from './content-policy'
+import { openingFiles } from './opening-files'
 import { screenRowsCheck } from './screen-rows-check'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
@@ -36,6 +37,7 @@ export default defineConfig({
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
     screenRowsCheck(),
+    openingFiles(),
     appFilesList(),
   ],
   // Every component is written with setup (Vant's too), so Vue's options API is left out.

@@ -23,7 +23,7 @@ async function builtMeta(): Promise<string> {
 }
 
 describe('content policy', () => {
-  it.each(['/', '/index.html', '/launch-preload.js'])('comes with %s, framing forbidden', async (path) => {
+  it.each(['/', '/index.html', '/manifest.webmanifest'])('comes with %s, framing forbidden', async (path) => {
     const response = await fetch(`${suite.origin}${path}`)
     expect(response.status).toBe(200)
     const policy = directives(response.headers.get('content-security-policy') ?? '')

@@ -11,13 +11,18 @@
  *   renders each module into its chunk, before minifying; the thin wrappers that stay at the
  *   start (the backend's wrapper with its rules, the notice, the lazy sharer, the worker's
  *   registration) are printed apart, as share-offline-wrappers-at-start.
+ * - care-mode-at-start: what care mode adds to the start-up JS and CSS together, taken from above:
+ *   its module's code in the JS asked for until home's first card and its style sheet, minified,
+ *   each compressed with gzip -9 on its own (a part compressed alone takes at least the room it
+ *   takes within its file).
  */
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { gzipSync } from 'node:zlib'
 import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { build, type Plugin } from 'vite'
+import { build, transformWithEsbuild, type Plugin } from 'vite'
 import type { KeptReads } from '../../e2e/fixtures/kept-replies/main.ts'
 import { startStandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium, PHONE } from '../chromium.ts'
@@ -48,6 +53,13 @@ const THIN_WRAPPERS = [
   /\/app\/src\/platform\/app-worker\.ts$/,
 ]
 
+/** Care mode's code; its styles are one sheet of their own. */
+const CARE_MODE = [/\/app\/src\/platform\/care-mode\.ts$/]
+const CARE_MODE_SHEET = join(ROOT, 'app/src/styles/care-mode.css')
+const CARE_MODE_GOAL_BYTES = 1024
+
+const gzipped = (text: string) => gzipSync(text, { level: 9 }).length
+
 const matches = (patterns: readonly RegExp[], id: string) => patterns.some(pattern => pattern.test(id))
 
 async function keptReads(browser: Browser): Promise<KeptReads> {
@@ -67,15 +79,15 @@ async function keptReads(browser: Browser): Promise<KeptReads> {
   }
 }
 
-/** The rendered length of each module in each chunk of a build of the app into `outDir`. */
-async function buildWithModules(outDir: string): Promise<Map<string, Map<string, number>>> {
-  const chunks = new Map<string, Map<string, number>>()
+/** Each module's code as rendered into each chunk of a build of the app into `outDir`. */
+async function buildWithModules(outDir: string): Promise<Map<string, Map<string, string>>> {
+  const chunks = new Map<string, Map<string, string>>()
   const recordModules: Plugin = {
     name: 'bench-record-modules',
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue
-        chunks.set(output.fileName, new Map(Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength])))
+        chunks.set(output.fileName, new Map(Object.entries(output.modules).map(([id, module]) => [id, module.code ?? ''])))
       }
     },
   }
@@ -88,8 +100,17 @@ async function buildWithModules(outDir: string): Promise<Map<string, Map<string,
   return chunks
 }
 
-/** The bytes of share and offline code, wrappers apart, in the JS asked for until home's first card. */
-async function codeAtStart(browser: Browser): Promise<{ code: number, wrappers: number }> {
+interface CodeAtStart {
+  /** Bytes of share and offline code, before minifying. */
+  code: number
+  /** Bytes of their thin wrappers, before minifying. */
+  wrappers: number
+  /** Care mode's code, as rendered. */
+  careMode: string
+}
+
+/** The share and offline code, wrappers apart, and care mode's code in the JS asked for until home's first card. */
+async function codeAtStart(browser: Browser): Promise<CodeAtStart> {
   const appDir = mkdtempSync(join(tmpdir(), 'qingyu-bench-offline-'))
   try {
     const chunks = await buildWithModules(appDir)
@@ -102,14 +123,16 @@ async function codeAtStart(browser: Browser): Promise<{ code: number, wrappers: 
       await page.locator(FIRST_CARD).first().waitFor({ timeout: 20_000 })
       let code = 0
       let wrappers = 0
+      let careMode = ''
       for (const request of asked) {
         const modules = chunks.get(`assets/${basename(new URL(request.url()).pathname)}`)
-        for (const [id, bytes] of modules ?? []) {
-          if (matches(THIN_WRAPPERS, id)) wrappers += bytes
-          else if (matches(SHARE_OR_OFFLINE, id)) code += bytes
+        for (const [id, rendered] of modules ?? []) {
+          if (matches(THIN_WRAPPERS, id)) wrappers += rendered.length
+          else if (matches(SHARE_OR_OFFLINE, id)) code += rendered.length
+          else if (matches(CARE_MODE, id)) careMode += rendered
         }
       }
-      return { code, wrappers }
+      return { code, wrappers, careMode }
     } finally {
       await context.close()
       await standIn.close()
@@ -129,9 +152,14 @@ export async function benchOffline(): Promise<void> {
     figure('kept-reply-read-median', middle, `ms, IndexedDB in Chromium, ${form}`, `≤ ${GOAL_MS} ms`, middle <= GOAL_MS, 2)
     figure('kept-reply-read-p95', p95, `ms, IndexedDB in Chromium, ${form}`, `≤ ${GOAL_MS} ms`, p95 <= GOAL_MS, 2)
 
-    const { code, wrappers } = await codeAtStart(browser)
+    const { code, wrappers, careMode } = await codeAtStart(browser)
     figure('share-offline-code-at-start', code, 'B of their code before minifying, in the JS asked for until home\'s first card', '0 B beyond the thin wrappers', code === 0, 0)
     measured('share-offline-wrappers-at-start', wrappers, 'B of the thin wrappers, before minifying')
+
+    const careJs = gzipped((await transformWithEsbuild(careMode, 'care-mode.js', { minify: true })).code)
+    const careCss = gzipped((await transformWithEsbuild(readFileSync(CARE_MODE_SHEET, 'utf8'), 'care-mode.css', { loader: 'css', minify: true })).code)
+    const care = careJs + careCss
+    figure('care-mode-at-start', care, `B gzip added to the start-up JS and CSS (JS ${careJs} B, CSS ${careCss} B)`, `≤ ${CARE_MODE_GOAL_BYTES} B`, care <= CARE_MODE_GOAL_BYTES, 0)
   } finally {
     await browser.close()
   }

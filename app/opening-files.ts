@@ -1,0 +1,90 @@
+/**
+ * The page's first script (launch-preload.js), written into the build under a hashed name so that
+ * it is kept for good like the other assets: it names the code and style files of the screens the
+ * app may open at, so that the browser fetches them beside the main script instead of after it
+ * has run, and the lookup service's port, to which it opens a connection early. When the build
+ * names the lookup host, index.html carries that connection's hint itself.
+ */
+import { readFileSync } from 'node:fs'
+import type { OutputBundle, OutputChunk } from 'rollup'
+import { transformWithEsbuild } from 'vite'
+import type { Plugin } from 'vite'
+import { lookupServiceAddress } from './src/update/server-lookup'
+import { DEFAULT_LOOKUP_PORT } from './src/settings'
+
+const SCRIPT = 'launch-preload.js'
+/** The screens an address opens at most often: the start, and home opened by its address. */
+export const OPENING_SCREENS = ['pages/index/launchScreen', 'pages/index/index'] as const
+
+const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
+
+/** The screen's own chunk and the chunks and style sheets it imports, less those of the entry. */
+export function filesOf(bundle: OutputBundle, route: string): string[] {
+  const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
+  const entry = chunks.find(chunk => chunk.isEntry)
+  const own = chunks.find(chunk => chunk.facadeModuleId?.endsWith(`/${route}.vue`))
+  if (!own) throw new Error(`no chunk holds the screen ${route}`)
+  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? []), ...(entry?.viteMetadata?.importedCss ?? [])])
+  const files: string[] = []
+  const visit = (name: string) => {
+    const chunk = bundle[name]
+    if (loaded.has(name) || files.includes(name) || chunk?.type !== 'chunk') return
+    files.push(name)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!loaded.has(css) && !files.includes(css)) files.push(css)
+    chunk.imports.forEach(visit)
+  }
+  visit(own.fileName)
+  return files
+}
+
+/** Whether the bundle is the app's: it holds a screen of its routes. */
+function isAppBundle(bundle: OutputBundle): boolean {
+  return Object.values(bundle).some(output => output.type === 'chunk' && /\/pages\/[^/]+\/[^/]+\.vue$/.test(output.facadeModuleId ?? ''))
+}
+
+/** The script with its two values filled in. */
+export function openingScript(opening: Record<string, string[]>, lookupPort: number | null): string {
+  return SOURCE
+    .replace('/* opening */ {}', JSON.stringify(opening))
+    .replace('/* lookup port */ null', JSON.stringify(lookupPort))
+}
+
+function lookupPortOf(given: string | undefined): number {
+  const port = Number.parseInt(given?.trim() ?? '', 10)
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_LOOKUP_PORT
+}
+
+export function openingFiles(): Plugin {
+  let lookupHost = ''
+  let lookupPort = DEFAULT_LOOKUP_PORT
+  return {
+    name: 'qy-opening-files',
+    enforce: 'post',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>
+      lookupHost = env.VITE_LOOKUP_HOST?.trim() ?? ''
+      lookupPort = lookupPortOf(env.VITE_LOOKUP_PORT)
+    },
+    // The dev server has no build to name: it serves the script with nothing to fetch ahead.
+    configureServer(server) {
+      server.middlewares.use(`/${SCRIPT}`, (_request, response) => {
+        response.setHeader('content-type', 'text/javascript; charset=utf-8')
+        response.end(openingScript({}, lookupHost ? null : lookupPort))
+      })
+    },
+    transformIndexHtml: () => lookupHost
+      ? [{ tag: 'link', attrs: { rel: 'preconnect', href: lookupServiceAddress(lookupHost, lookupPort).slice(0, -1), crossorigin: 'anonymous' }, injectTo: 'head' }]
+      : [],
+    async generateBundle(_options, bundle) {
+      // Only the app's own page opens at these screens (a fixture page built with these settings does not).
+      if (!bundle['index.html'] || !isAppBundle(bundle)) return
+      const opening = Object.fromEntries(OPENING_SCREENS.map(route => [route, filesOf(bundle, route)]))
+      // Minified: it is fetched before anything else, on every start.
+      const script = await transformWithEsbuild(openingScript(opening, lookupHost ? null : lookupPort), SCRIPT, { minify: true, target: 'es2020' })
+      const reference = this.emitFile({ type: 'asset', name: SCRIPT, source: script.code })
+      const html = bundle['index.html']
+      if (html.type !== 'asset') return
+      html.source = String(html.source).replace(`src="${SCRIPT}"`, `src="./${this.getFileName(reference)}"`)
+    },
+  }
+}
