@@ -22,7 +22,7 @@ const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
 export function filesOf(bundle: OutputBundle, route: string): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
   const entry = chunks.find(chunk => chunk.isEntry)
-  const own = chunks.find(chunk => chunk.facadeModuleId?.endsWith(`/${route}.vue`))
+  const own = chunks.find(chunk => chunk.moduleIds.some(id => id.endsWith(`/${route}.vue`)))
   if (!own) throw new Error(`no chunk holds the screen ${route}`)
   const loaded = new Set([entry?.fileName, ...(entry?.imports ?? []), ...(entry?.viteMetadata?.importedCss ?? [])])
   const files: string[] = []

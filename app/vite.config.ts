@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { appFilesList } from './app-files'
 import { contentPolicyMeta } from './content-policy'
-import { openingFiles } from './opening-files'
+import { openingChunk } from './opening-chunk'
+import { OPENING_SCREENS, openingFiles } from './opening-files'
 import { screenRowsCheck } from './screen-rows-check'
+import { vantFolderResolver } from './vant-folder-resolver'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -34,10 +35,11 @@ export default defineConfig({
     // Images live under public/static and are addressed as they are, relative to the page.
     vue({ template: { transformAssetUrls: false } }),
     // Vant components are imported one by one, with their own styles only.
-    components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    components({ resolvers: [vantFolderResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
     screenRowsCheck(),
     openingFiles(),
+    openingChunk(OPENING_SCREENS),
     appFilesList(),
   ],
   // Every component is written with setup (Vant's too), so Vue's options API is left out.

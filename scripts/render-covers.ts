@@ -13,9 +13,10 @@ import { COVER_COUNT, coverFileName, COVERS_DIR } from '../server/media/covers.t
 import { coverSvg } from '../server/media/illustrations.ts'
 import { launchChromium, rasterize } from './chromium.ts'
 
-// The drawing's 8:5 at 1.2×: at least 750 px wide, a full-width cover on a 375 px phone at 2×.
-const WIDTH = 768
-const HEIGHT = 480
+// The drawing's 8:5, as wide as the widest box a cover fills (the full width of a 375 px phone, on
+// the detail screen and in the carousels) at the 1.75 pixel ratio of a common phone.
+const WIDTH = 656
+const HEIGHT = 410
 const QUALITY = 72
 const LIMIT = 40 * 1024
 

@@ -2,13 +2,15 @@
  * The page's main-thread work frame by frame, read from a Chromium trace recorded with the
  * `toplevel` and `benchmark` categories: each frame runs from the start of one main-thread frame
  * (`ProxyMain::BeginMainFrame`) to the start of the next, and its work is the time the renderer's
- * main thread spent in tasks within it.
+ * main thread spent within it in top-level work: its tasks, and the microtask checkpoints that
+ * Chromium runs outside of them (where a reply's promise callbacks may run).
  */
 
 export const FRAME_WORK_CATEGORIES = ['toplevel', 'benchmark']
 
 export interface TraceEvent {
   name: string
+  cat?: string
   ph: string
   ts: number
   dur?: number
@@ -18,7 +20,7 @@ export interface TraceEvent {
 }
 
 const FRAME = 'ProxyMain::BeginMainFrame'
-const TASK = 'ThreadControllerImpl::RunTask'
+const TOP_LEVEL = 'toplevel'
 
 type Span = [start: number, end: number]
 
@@ -39,7 +41,7 @@ function busiestRenderer(events: readonly TraceEvent[]): string | undefined {
   return [...frames].sort((a, b) => b[1] - a[1])[0]?.[0]
 }
 
-/** Overlapping spans (a task run inside another) joined, in order. */
+/** Overlapping spans (a checkpoint inside a task, a task run inside another) joined, in order. */
 function joined(spans: Span[]): Span[] {
   const sorted = [...spans].sort((a, b) => a[0] - b[0])
   const out: Span[] = []
@@ -56,7 +58,9 @@ export function workPerFrame(events: readonly TraceEvent[]): { work: number[], l
   const main = busiestRenderer(events)
   const onMain = events.filter(event => event.ph === 'X' && threadKey(event) === main)
   const starts = onMain.filter(event => event.name === FRAME).map(event => event.ts).sort((a, b) => a - b)
-  const tasks = joined(onMain.filter(event => event.name === TASK).map(event => [event.ts, event.ts + (event.dur ?? 0)]))
+  const tasks = joined(onMain
+    .filter(event => event.cat?.split(',').includes(TOP_LEVEL))
+    .map(event => [event.ts, event.ts + (event.dur ?? 0)]))
   const work: number[] = []
   const lengths: number[] = []
   let next = 0

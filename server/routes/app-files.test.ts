@@ -26,7 +26,7 @@ describe('the built app', () => {
     ['/', 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/assets/index-3f9a1c.js', 'application/javascript; charset=utf-8', 'public, max-age=31536000, immutable', SCRIPT],
-    ['/static/note.txt', 'text/plain; charset=utf-8', 'public, max-age=600', 'static file'],
+    ['/static/note.txt', 'text/plain; charset=utf-8', 'public, max-age=600, stale-while-revalidate=2592000', 'static file'],
   ])('serves %s as %s, cache-control %s', async (path, type, cache, body) => {
     const response = await server.get(path)
     expect(response.statusCode).toBe(200)

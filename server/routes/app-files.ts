@@ -2,7 +2,7 @@
  * The built app, served from memory with the brotli and gzip copies the build made beside each
  * file (nothing is compressed per request). index.html is always revalidated so that a new build
  * shows at once; files under /assets/ carry a content hash in their names and are kept for good;
- * the rest briefly. A request for a range gets the file's own bytes, never a compressed copy.
+ * the screens' images under /static/ are fresh briefly and then shown while revalidated; the rest briefly. A request for a range gets the file's own bytes, never a compressed copy.
  */
 import { existsSync } from 'node:fs'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
@@ -17,9 +17,14 @@ export interface AppFilesOptions {
   appDir: string
 }
 
+const STATIC_IMAGES = 'public, max-age=600, stale-while-revalidate=2592000'
+
 function cacheControl(file: BuildFile): string {
   if (file.name === 'index.html') return 'no-cache'
   if (file.name.startsWith('assets/')) return IMMUTABLE
+  // The screens' images keep their names across builds: a kept copy is shown at once and checked
+  // behind it, so an updated image shows from the next visit on.
+  if (file.name.startsWith('static/')) return STATIC_IMAGES
   return 'public, max-age=600'
 }
 

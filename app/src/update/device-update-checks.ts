@@ -8,7 +8,10 @@ import type { Notices } from '../app-services/notices'
 import { lookupServiceAddress } from './server-lookup'
 import type { UpdateChecks } from '../app-services/update-checks'
 import { logUpdate } from './types'
-import { createUpdateChecks } from './update-checks'
+import { createUpdateChecks, type Check } from './update-checks'
+
+/** Only Android is offered full packages: the check's code is fetched there alone, as it starts. */
+const checkFullPackage: Check = deps => import('./full-package-update').then(module => module.checkFullPackage(deps))
 
 /** The update checks of the running app: this device's runtime and the lookup service of the build's settings. */
 export function deviceUpdateChecks({ api, notices, clock }: { api: Api, notices: Notices, clock: Clock }): UpdateChecks {
@@ -22,5 +25,5 @@ export function deviceUpdateChecks({ api, notices, clock }: { api: Api, notices:
     platform: platformName(),
     setUrlPrefix,
     log: logUpdate,
-  })
+  }, checkFullPackage)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeTimersPerTest } from '../test-support/fake-timers'
 import { fakeUpdateDeps } from '../test-support/scripted-downloads'
+import { checkFullPackage } from './full-package-update'
 import { createUpdateChecks } from './update-checks'
 
 describe('update checks', () => {
@@ -8,7 +9,7 @@ describe('update checks', () => {
 
   it('runs each check once per start, however often the home screen opens', async () => {
     const fake = fakeUpdateDeps()
-    const checks = createUpdateChecks(fake.deps)
+    const checks = createUpdateChecks(fake.deps, checkFullPackage)
     for (let i = 0; i < 2; i++) {
       checks.checkPatch()
       checks.checkFullPackage()
@@ -21,6 +22,6 @@ describe('update checks', () => {
 
   it('names the platform the home screen picks the second check by', () => {
     const fake = fakeUpdateDeps()
-    expect(createUpdateChecks({ ...fake.deps, platform: 'android' }).platform).toBe('android')
+    expect(createUpdateChecks({ ...fake.deps, platform: 'android' }, checkFullPackage).platform).toBe('android')
   })
 })

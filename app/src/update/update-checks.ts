@@ -1,11 +1,12 @@
-import { checkFullPackage } from './full-package-update'
 import { checkPatch } from './patch-update'
 import { lookUpServer } from './server-lookup'
 import type { UpdateChecks } from '../app-services/update-checks'
 import type { UpdateDeps } from './types'
 
+export type Check = (deps: UpdateDeps) => Promise<void>
+
 /** Runs `check` the first time only; a later call (the home screen opened again) does nothing. */
-function once(deps: UpdateDeps, what: string, check: (deps: UpdateDeps) => Promise<void>): () => void {
+function once(deps: UpdateDeps, what: string, check: Check): () => void {
   let started = false
   return () => {
     if (started) return
@@ -14,8 +15,11 @@ function once(deps: UpdateDeps, what: string, check: (deps: UpdateDeps) => Promi
   }
 }
 
-/** The update checks and the server-URL lookup, once per start of the app. */
-export function createUpdateChecks(deps: UpdateDeps): UpdateChecks {
+/**
+ * The update checks and the server-URL lookup, once per start of the app. The full-package
+ * check is given, so that the running app can fetch its code only where it runs.
+ */
+export function createUpdateChecks(deps: UpdateDeps, checkFullPackage: Check): UpdateChecks {
   return {
     platform: deps.platform,
     checkPatch: once(deps, 'patch check', checkPatch),
