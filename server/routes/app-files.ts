@@ -2,7 +2,8 @@
  * The built app, served from memory with the brotli and gzip copies the build made beside each
  * file (nothing is compressed per request). index.html is always revalidated so that a new build
  * shows at once; files under /assets/ carry a content hash in their names and are kept for good;
- * the screens' images under /static/ are fresh briefly and then shown while revalidated; the rest briefly. A request for a range gets the file's own bytes, never a compressed copy.
+ * the screens' images under /static/ are fresh briefly and then shown while revalidated; the rest
+ * briefly. A request for a range gets the file's own bytes, never a compressed copy.
  */
 import { existsSync } from 'node:fs'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
