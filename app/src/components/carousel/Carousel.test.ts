@@ -27,6 +27,22 @@ function shownSlide(wrapper: ReturnType<typeof mount>): number {
   return wrapper.findAll('.van-swipe__indicator').findIndex(dot => dot.classes('van-swipe__indicator--active'))
 }
 
+/** The page's one visibility observer, whose reports the test makes. */
+let reportVisibility: IntersectionObserverCallback = () => {}
+class ScriptedObserver {
+  constructor(callback: IntersectionObserverCallback) {
+    reportVisibility = callback
+  }
+
+  observe(): void {}
+  unobserve(): void {}
+}
+
+function scrolled(wrapper: ReturnType<typeof mount>, near: boolean): void {
+  const entry = { target: wrapper.element, isIntersecting: near } as unknown as IntersectionObserverEntry
+  reportVisibility([entry], {} as IntersectionObserver)
+}
+
 /** Lets the carousel's own timer run for `turns` intervals. */
 async function wait(turns: number): Promise<void> {
   for (let turn = 0; turn < turns; turn++) await vi.advanceTimersByTimeAsync(INTERVAL_MS + 100)
@@ -35,6 +51,7 @@ async function wait(turns: number): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers()
   systemAsksLessMotion(false)
+  vi.stubGlobal('IntersectionObserver', ScriptedObserver)
 })
 
 afterEach(() => {
@@ -50,6 +67,17 @@ describe('carousel', () => {
     expect(shownSlide(wrapper)).toBe(0)
     await wait(2)
     expect(shownSlide(wrapper)).toBe(2)
+  })
+
+  it('waits while it is away from the view and turns again once it is back', async () => {
+    const wrapper = await shownCarousel()
+    scrolled(wrapper, false)
+    await wait(2)
+    expect(shownSlide(wrapper)).toBe(0)
+
+    scrolled(wrapper, true)
+    await wait(1)
+    expect(shownSlide(wrapper)).toBe(1)
   })
 
   it.each([
