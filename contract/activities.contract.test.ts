@@ -57,8 +57,6 @@ describe('the activity list as the stand-in serves it', () => {
   let meeting: Meeting
 
   beforeAll(async () => {
-    // Without an observer a lazy picture loads at once, so its address can be read.
-    vi.stubGlobal('IntersectionObserver', undefined)
     all = await meetings()
     meeting = distinctIn(all, ['meetingTitle', 'owner', 'createTime', 'coverImage'])
     const screen = await mountScreen('pages/service/activitylist', ActivityList, standIn.api)
@@ -66,7 +64,6 @@ describe('the activity list as the stand-in serves it', () => {
   })
   afterAll(() => {
     wrapper.unmount()
-    vi.unstubAllGlobals()
   })
 
   /** The cards, in the order served. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import EnterpriseDetail from '../app/src/pages/index/qiyeDetail.vue'
 import Showcase from '../app/src/pages/index/qyfcNew.vue'
@@ -21,14 +21,6 @@ function withLeader(company: Fields): Fields {
   const [leader = {}] = company.leadingPerson as Fields[]
   return { ...company, ...Object.fromEntries(Object.entries(leader).map(([field, value]) => [`leader.${field}`, value])) }
 }
-
-// Without an observer a lazy picture loads at once, so its address can be read.
-beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', undefined)
-})
-afterAll(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('an enterprise with its leading person as the stand-in serves it', () => {
   let companies: Fields[]

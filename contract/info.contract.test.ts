@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import InfoDetail from '../app/src/pages/index/detail.vue'
 import Home from '../app/src/pages/index/index.vue'
@@ -25,14 +25,6 @@ async function listByType(infoType: string, pageSize = 50): Promise<Fields[]> {
   const body = await standIn.body('ht_info/htInfo/listByType', { infoType, pageNo: '1', pageSize: String(pageSize), appDisplay: '1' })
   return (body.result as { records: Fields[] }).records
 }
-
-// Without an observer a lazy picture loads at once, so its address can be read.
-beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', undefined)
-})
-afterAll(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('an information record as the stand-in serves it', () => {
   /** Where the detail shows each field, and what it shows of it. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Partners from '../app/src/pages/index/morepartener.vue'
 import { distinctIn } from './distinct'
 import { mountScreen } from './mount-screen'
@@ -13,10 +13,6 @@ describe.each([
   ['1', 'the sister parks', 20],
   ['2', 'the partners', 3],
 ])('type %s: %s as the stand-in serves them', (type, _name, listType) => {
-  // Without an observer a lazy picture loads at once, so its address can be read.
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
-  afterEach(() => vi.unstubAllGlobals())
-
   it('a row shows title and abstract, its picture from cover_image, and opens the record id', async () => {
     const body = await standIn.body('api/yd/getInfos', { type: String(listType), page: '1', limit: '10' })
     const items = (body.data as { data: Record<string, unknown>[] }).data

@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import ResourceRequest from '../app/src/pages/service/addresource.vue'
 import ResourceDetail from '../app/src/pages/service/resourcedetail.vue'
 import ResourceList from '../app/src/pages/service/resourcelist.vue'
@@ -65,8 +65,6 @@ describe('the resource list as the stand-in serves it', () => {
   let resource: Resource
 
   beforeAll(async () => {
-    // Without an observer a lazy picture loads at once, so its address can be read.
-    vi.stubGlobal('IntersectionObserver', undefined)
     // The list opens on the first kind.
     firstKind = await resources({ companyType: '0', pageNo: '1', pageSize: '10' })
     resource = distinctIn(firstKind, ['companyName', 'companyIcon', 'suggestedPrice', 'companyType_dictText'])
@@ -75,7 +73,6 @@ describe('the resource list as the stand-in serves it', () => {
   })
   afterAll(() => {
     wrapper.unmount()
-    vi.unstubAllGlobals()
   })
 
   /** The sample resource's card: the cards follow the order served. */

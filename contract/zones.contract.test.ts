@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Overview from '../app/src/pages/index/gongyuangaikuang.vue'
 import ZoneDirectory from '../app/src/pages/index/qiyefengcai.vue'
@@ -37,14 +37,6 @@ async function overviewOf(params: Record<string, string>, pictures: number): Pro
   screen.wrapper.unmount()
   return shown
 }
-
-// Without an observer a lazy picture loads at once, so its address can be read.
-beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', undefined)
-})
-afterAll(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('a zone as the stand-in serves it', () => {
   let zones: Fields[]

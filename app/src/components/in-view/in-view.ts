@@ -1,4 +1,4 @@
-/** One observer serves every watched element: a list adds a page of pictures and carousels at a time. */
+/** One observer serves every watched element: a list adds a page of carousels at a time. */
 let observer: IntersectionObserver | undefined
 const watching = new Map<Element, (near: boolean) => void>()
 
@@ -24,18 +24,4 @@ export function watchInView(element: Element, changed: (near: boolean) => void):
     watching.delete(element)
     observer?.unobserve(element)
   }
-}
-
-/** Calls `arrived` once, when the element first comes near the view; the answer stops waiting. */
-export function whenInView(element: Element, arrived: () => void): () => void {
-  let done = false
-  let stop = () => {}
-  stop = watchInView(element, (near) => {
-    if (!near || done) return
-    done = true
-    stop()
-    arrived()
-  })
-  if (done) stop()
-  return stop
 }
