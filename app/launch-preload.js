@@ -1,4 +1,4 @@
-// The page's first script, a file of its own because the content policy admits no inline script.
+// The page's first script, which the build writes into index.html (the dev server serves it as a file).
 // The build fills in OPENING, the code and style files of each screen the app may open at, and
 // LOOKUP_PORT, the lookup service's port when its host is the page's (null when the build names
 // the host: index.html then carries the preconnect itself).

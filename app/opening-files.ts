@@ -1,10 +1,12 @@
 /**
- * The page's first script (launch-preload.js), written into the build under a hashed name so that
- * it is kept for good like the other assets: it names the code and style files of the screens the
- * app may open at, so that the browser fetches them beside the main script instead of after it
- * has run, and the lookup service's port, to which it opens a connection early. When the build
- * names the lookup host, index.html carries that connection's hint itself.
+ * The page's first script (launch-preload.js), written into the built index.html itself and
+ * admitted by its hash in the content policy, so that it runs as the page is read, with no wait
+ * for a file of its own: it names the code and style files of the screens the app may open at,
+ * so that the browser fetches them beside the main script instead of after it has run, and the
+ * lookup service's port, to which it opens a connection early. When the build names the lookup
+ * host, index.html carries that connection's hint itself.
  */
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { transformWithEsbuild } from 'vite'
@@ -13,6 +15,10 @@ import { lookupServiceAddress } from './src/update/server-lookup'
 import { DEFAULT_LOOKUP_PORT } from './src/settings'
 
 const SCRIPT = 'launch-preload.js'
+/** The tag index.html names the script with, which the build replaces with the script itself. */
+const SCRIPT_TAG = `<script src="${SCRIPT}" async></script>`
+/** The policy's script sources in the built page, where the script's hash joins them. */
+const SCRIPT_SOURCES = /(script-src (&#39;|')self\2)/
 /** The screens an address opens at most often: the start, and home opened by its address. */
 export const OPENING_SCREENS = ['pages/index/launchScreen', 'pages/index/index'] as const
 
@@ -49,6 +55,18 @@ export function openingScript(opening: Record<string, string[]>, lookupPort: num
     .replace('/* lookup port */ null', JSON.stringify(lookupPort))
 }
 
+/** The page with the script in place of its tag, and the script's hash among the policy's script sources. */
+export function withInlineScript(html: string, script: string): string {
+  if (!html.includes(SCRIPT_TAG)) throw new Error(`index.html does not name ${SCRIPT} as ${SCRIPT_TAG}`)
+  const policy = SCRIPT_SOURCES.exec(html)
+  if (!policy) throw new Error('index.html carries no content policy whose script sources the script could join')
+  const quote = policy[2]!
+  const hash = `${quote}sha256-${createHash('sha256').update(script).digest('base64')}${quote}`
+  return html
+    .replace(SCRIPT_SOURCES, `$1 ${hash}`)
+    .replace(SCRIPT_TAG, () => `<script>${script}</script>`)
+}
+
 function lookupPortOf(given: string | undefined): number {
   const port = Number.parseInt(given?.trim() ?? '', 10)
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_LOOKUP_PORT
@@ -81,10 +99,9 @@ export function openingFiles(): Plugin {
       const opening = Object.fromEntries(OPENING_SCREENS.map(route => [route, filesOf(bundle, route)]))
       // Minified: it is fetched before anything else, on every start.
       const script = await transformWithEsbuild(openingScript(opening, lookupHost ? null : lookupPort), SCRIPT, { minify: true, target: 'es2020' })
-      const reference = this.emitFile({ type: 'asset', name: SCRIPT, source: script.code })
       const html = bundle['index.html']
       if (html.type !== 'asset') return
-      html.source = String(html.source).replace(`src="${SCRIPT}"`, `src="./${this.getFileName(reference)}"`)
+      html.source = withInlineScript(String(html.source), script.code.trim())
     },
   }
 }

@@ -3,6 +3,7 @@
  * violation the policy reports (see harness.ts); these tests show that the policy is there and
  * enforced, so that those roads prove the app needs nothing it forbids.
  */
+import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { HOME, useSuite, waitForHomeList } from './harness.ts'
 
@@ -28,7 +29,8 @@ describe('content policy', () => {
     expect(response.status).toBe(200)
     const policy = directives(response.headers.get('content-security-policy') ?? '')
     expect(policy.get('default-src')).toBe('\'self\'')
-    expect(policy.get('script-src')).toBe('\'self\'')
+    // The page's own first script, written into it, is admitted by its hash: see below.
+    expect(policy.get('script-src')).toMatch(/^'self' 'sha256-[\w+/]+={0,2}'$/)
     expect(policy.get('object-src')).toBe('\'none\'')
     expect(policy.get('base-uri')).toBe('\'none\'')
     expect(policy.get('frame-ancestors')).toBe('\'none\'')
@@ -44,6 +46,14 @@ describe('content policy', () => {
     // The header names the host of the lookup service, which the build leaves to any host.
     meta.set('connect-src', meta.get('connect-src')!.replace('http://*:', `http://${new URL(suite.origin).hostname}:`))
     expect(meta).toEqual(header)
+  })
+
+  it('admits the one script written into the page by the hash of its text', async () => {
+    const html = await (await fetch(`${suite.origin}/`)).text()
+    const written = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map(found => found[1]!)
+    expect(written).toHaveLength(1)
+    const hash = createHash('sha256').update(written[0]!).digest('base64')
+    expect(directives(await builtMeta()).get('script-src')).toBe(`'self' 'sha256-${hash}'`)
   })
 
   it('comes with the scripts and styles of the build', async () => {

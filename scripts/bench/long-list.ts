@@ -14,7 +14,7 @@ import { insertInfo } from '../../server/db/insert.ts'
 import type { NewInfo } from '../../server/db/insert.ts'
 import { startStandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium, PHONE } from '../chromium.ts'
-import { figure, measured } from './figures.ts'
+import { figure, measured, percentile } from './figures.ts'
 import { FRAME_WORK_CATEGORIES, workPerFrame } from './frame-work.ts'
 import type { TraceEvent } from './frame-work.ts'
 
@@ -61,11 +61,6 @@ async function swipeToEnd(cdp: CDPSession, body: Locator): Promise<void> {
     }
     await touch('touchEnd', SWIPE_FROM.y - SWIPE_MOVES * SWIPE_STEP)
   }
-}
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
 }
 
 async function scrollFrames(browser: Browser, origin: string): Promise<{ workP95: number, lengthP95: number, elements: number, cards: number }> {
