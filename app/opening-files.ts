@@ -12,7 +12,7 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import { transformWithEsbuild } from 'vite'
 import type { Plugin } from 'vite'
 import { lookupServiceAddress } from './src/update/server-lookup'
-import { DEFAULT_LOOKUP_PORT } from './src/settings'
+import { DEFAULT_LOOKUP_PORT, lookupPortOf } from './src/settings'
 
 const SCRIPT = 'launch-preload.js'
 /** The tag index.html names the script with, which the build replaces with the script itself. */
@@ -65,11 +65,6 @@ export function withInlineScript(html: string, script: string): string {
   return html
     .replace(SCRIPT_SOURCES, `$1 ${hash}`)
     .replace(SCRIPT_TAG, () => `<script>${script}</script>`)
-}
-
-function lookupPortOf(given: string | undefined): number {
-  const port = Number.parseInt(given?.trim() ?? '', 10)
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_LOOKUP_PORT
 }
 
 export function openingFiles(): Plugin {

@@ -22,9 +22,10 @@ function servedFrom(): string {
 /** The port the stand-in's lookup service listens on unless QY_LOOKUP_PORT says otherwise. */
 export const DEFAULT_LOOKUP_PORT = 8081
 
-function lookupPort(): number {
-  const given = Number.parseInt(text(env.VITE_LOOKUP_PORT), 10)
-  return Number.isInteger(given) && given > 0 && given < 65536 ? given : DEFAULT_LOOKUP_PORT
+/** The lookup port a setting gives, or the default for one that names no port. */
+export function lookupPortOf(given: unknown): number {
+  const port = Number.parseInt(text(given), 10)
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_LOOKUP_PORT
 }
 
 function mapCenter(): { latitude: number, longitude: number } {
@@ -53,7 +54,7 @@ export const SETTINGS = {
   /** The product web site that serves `agreement` and `privacyPolicy`, ending with "/". */
   siteHost: withSlash(text(env.VITE_SITE_HOST) || servedFrom()),
   lookupHost: text(env.VITE_LOOKUP_HOST) || (typeof location === 'undefined' ? 'localhost' : location.hostname),
-  lookupPort: lookupPort(),
+  lookupPort: lookupPortOf(env.VITE_LOOKUP_PORT),
   demoAccount: text(env.VITE_DEMO_ACCOUNT),
   demoPassword: text(env.VITE_DEMO_PASSWORD),
   mapCenter: mapCenter(),

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startStandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium } from '../chromium.ts'
 import { figure, median } from './figures.ts'
-import { homeShown, slowCpu } from './pages.ts'
+import { AFTER_FRAME, homeShown, slowCpu } from './pages.ts'
 
 const RUNS = 7
 const CPU_SLOWDOWN = 4
@@ -26,11 +26,8 @@ const TIME_PILL = `window.__qyTimePill = (label, card) => new Promise((resolve) 
   const before = new Set(document.querySelectorAll(card))
   const pill = [...document.querySelectorAll('.qy-screen.is-top [role="tab"]')].find(tab => tab.textContent.trim() === label)
   const began = performance.now()
-  const done = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now() - began)
-    channel.port2.postMessage(undefined)
-  })
+  ${AFTER_FRAME}
+  const done = () => afterFrame(() => resolve(performance.now() - began))
   const observer = new MutationObserver(() => {
     if (![...document.querySelectorAll(card)].some(element => !before.has(element))) return
     observer.disconnect()

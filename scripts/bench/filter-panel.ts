@@ -14,7 +14,7 @@ import { startFixturePage } from '../fixture-page.ts'
 import type { FixturePage } from '../fixture-page.ts'
 import { PHONE } from '../chromium.ts'
 import { figure, median } from './figures.ts'
-import { slowCpu } from './pages.ts'
+import { AFTER_FRAME, slowCpu } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -28,19 +28,15 @@ const SURE = '.qy-flt-condition__sure'
 
 /**
  * Runs in the page: taps `selector` and answers the ms until the frame after the tap has been
- * rendered. The tap's own updates land before that frame's animation callbacks; a message posted
- * from one runs once the frame's style, layout and paint are done. A string, so that the page
- * gets it exactly as written here.
+ * rendered: the tap's own updates land before that frame's animation callbacks. A string, so that
+ * the page gets it exactly as written here.
  */
 const TIME_TAP = `window.__qyTimeTap = (selector) => new Promise((resolve) => {
   const target = document.querySelector(selector)
   const began = performance.now()
+  ${AFTER_FRAME}
   target.click()
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now() - began)
-    channel.port2.postMessage(undefined)
-  })
+  afterFrame(() => resolve(performance.now() - began))
 })`
 
 function timeTap(page: Page, selector: string): Promise<number> {

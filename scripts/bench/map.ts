@@ -17,7 +17,7 @@ import { startStandIn } from '../../server/testing/stand-in.ts'
 import type { StandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium } from '../chromium.ts'
 import { figure, measured, median } from './figures.ts'
-import { gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
+import { AFTER_FRAME, gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -32,11 +32,8 @@ const MAP_MARK = 'leaflet-container'
  */
 const TIME_TAB = `window.__qyTimeMap = (tab, marker, count) => new Promise((resolve) => {
   const began = performance.now()
-  const done = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now() - began)
-    channel.port2.postMessage(undefined)
-  })
+  ${AFTER_FRAME}
+  const done = () => afterFrame(() => resolve(performance.now() - began))
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll(marker).length < count) return
     observer.disconnect()

@@ -34,6 +34,18 @@ export async function gzipBytes(requests: readonly Request[], kind: FileKind, on
   return bytes
 }
 
+/**
+ * Page code, placed inside a script that runs in the page: `afterFrame(run)` calls `run` once the
+ * next frame has been rendered. The frame's own rendering (style, layout, paint) follows the
+ * animation-frame callbacks in the same task; a message posted from one runs once that task is
+ * over. The main thread's work is counted, the compositor's share is not.
+ */
+export const AFTER_FRAME = `const afterFrame = run => requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => run()
+    channel.port2.postMessage(undefined)
+  })`
+
 export async function slowCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })

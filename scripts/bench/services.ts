@@ -27,7 +27,7 @@ import { makeTempDir, spawnStandIn, startStandIn } from '../../server/testing/st
 import type { StandIn } from '../../server/testing/stand-in.ts'
 import { launchChromium } from '../chromium.ts'
 import { figure, measured, median } from './figures.ts'
-import { gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
+import { AFTER_FRAME, gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -44,11 +44,8 @@ const TAB = '.qy-tab-bar__item:nth-child(3)'
 const TIME_TAB = `window.__qyTimeTab = (tab, sections) => new Promise((resolve) => {
   const began = performance.now()
   const drawn = () => sections.every(selector => document.querySelector('.qy-screen.is-top ' + selector))
-  const done = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now() - began)
-    channel.port2.postMessage(undefined)
-  })
+  ${AFTER_FRAME}
+  const done = () => afterFrame(() => resolve(performance.now() - began))
   const observer = new MutationObserver(() => {
     if (!drawn()) return
     observer.disconnect()

@@ -12,7 +12,7 @@
  */
 import type { Browser, Page } from 'playwright-core'
 import { PHONE } from '../chromium.ts'
-import { kindOf, slowCpu, watchFiles } from './pages.ts'
+import { AFTER_FRAME, kindOf, slowCpu, watchFiles } from './pages.ts'
 import type { FileKind } from './pages.ts'
 
 export const CPU_SLOWDOWN = 4
@@ -59,14 +59,9 @@ const WATCH_PAINTS = `(() => {
   const marks = {}
   window.__qyPaints = marks
   const seen = { launch: false, card: false }
-  // The frame's own rendering (style, layout, paint) follows the animation-frame callbacks in
-  // the same task; a message posted from one runs once that task is over.
-  const painted = name => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      if (marks[name] === undefined) marks[name] = performance.now()
-    }
-    channel.port2.postMessage(undefined)
+  ${AFTER_FRAME}
+  const painted = name => afterFrame(() => {
+    if (marks[name] === undefined) marks[name] = performance.now()
   })
   const observer = new MutationObserver(() => {
     const image = seen.launch ? null : document.querySelector(${JSON.stringify(LAUNCH_IMAGE)})

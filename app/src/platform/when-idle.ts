@@ -8,15 +8,29 @@ export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
   return () => clearTimeout(handle)
 }
 
-/** Runs `run` once the next frame has been drawn; answers a cancel. */
+/** The runs waiting for the next frame to be drawn, all run in one task. */
+const afterFrame = new Set<() => void>()
+let frameAsked = false
+
+function runAfterFrame(): void {
+  frameAsked = false
+  const runs = [...afterFrame]
+  afterFrame.clear()
+  for (const run of runs) run()
+}
+
+/**
+ * Runs `run` once the next frame has been drawn; answers a cancel. Every run asked for before
+ * that frame runs in the same task, so that a page of new cards is updated in one go.
+ */
 export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => {
+  afterFrame.add(run)
+  if (!frameAsked) {
+    frameAsked = true
     // Animation-frame callbacks come before the frame's drawing; a task queued from one, after it.
-    timer = setTimeout(run, 0)
-  })
+    requestAnimationFrame(() => setTimeout(runAfterFrame, 0))
+  }
   return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    afterFrame.delete(run)
   }
 }
