@@ -4,22 +4,17 @@
  * - startup-js / startup-css, launch-paint / card-paint (median of RUNS cold starts): bench/startup.ts.
  * - the backend's figures: the modules under bench/, each described there.
  */
-import type { Browser } from 'playwright-core'
-import { startStandIn } from '../server/testing/stand-in.ts'
 import { figure, median } from './bench/figures.ts'
 import { benchListByType } from './bench/list-by-type.ts'
 import { benchListVsJsonServer } from './bench/list-vs-json-server.ts'
+import { onStandInInBrowser } from './bench/pages.ts'
 import { CPU_SLOWDOWN, paintTimes, startupBytes } from './bench/startup.ts'
 import { benchStaticFiles } from './bench/static-files.ts'
-import { launchChromium } from './chromium.ts'
 
 const RUNS = 5
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn()
-  let browser: Browser | undefined
-  try {
-    browser = await launchChromium()
+  await onStandInInBrowser(async (browser, standIn) => {
     const bytes = await startupBytes(browser, standIn.origin)
     figure('startup-js', bytes.js / 1024, 'KB as fetched', '≤ 50 KB', bytes.js <= 50 * 1024)
     figure('startup-css', bytes.css / 1024, 'KB as fetched', '≤ 10 KB', bytes.css <= 10 * 1024)
@@ -31,10 +26,7 @@ async function main(): Promise<void> {
     figure(`launch-paint-cpu${CPU_SLOWDOWN}x`, launch, 'ms after navigation start', `≤ 300 ms, median of ${RUNS}`, launch <= 300, 0)
     figure(`card-paint-cpu${CPU_SLOWDOWN}x`, card, 'ms after the page-1 reply', `≤ 250 ms, median of ${RUNS}`, card <= 250, 0)
     await (await import('./bench/filter-panel.ts')).benchFilterPanel(browser)
-  } finally {
-    await browser?.close()
-    await standIn.close()
-  }
+  })
 }
 
 await main()

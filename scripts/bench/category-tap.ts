@@ -5,10 +5,8 @@
  * the first frame that holds one of the new category's cards. Median of RUNS fresh starts on home.
  */
 import type { Browser, Page } from 'playwright-core'
-import { startStandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium } from '../chromium.ts'
-import { figure, median } from './figures.ts'
-import { AFTER_FRAME, homeShown, slowCpu } from './pages.ts'
+import { figure, medianOfRuns } from './figures.ts'
+import { AFTER_FRAME, homeShown, onStandInInBrowser, slowCpu } from './pages.ts'
 
 const RUNS = 7
 const CPU_SLOWDOWN = 4
@@ -62,17 +60,9 @@ async function tapTime(browser: Browser, origin: string, reply: string): Promise
 }
 
 export async function benchCategoryTap(): Promise<void> {
-  const standIn = await startStandIn()
-  let browser: Browser | undefined
-  try {
-    browser = await launchChromium()
+  await onStandInInBrowser(async (browser, standIn) => {
     const reply = await firstPageReply(standIn.origin)
-    const runs: number[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await tapTime(browser, standIn.origin, reply))
-    const time = median(runs)
+    const time = await medianOfRuns(RUNS, () => tapTime(browser, standIn.origin, reply))
     figure(`category-tap-cpu${CPU_SLOWDOWN}x`, time, `ms from the tap on "${CATEGORY.label}" to its first card, reply at once`, `≤ ${GOAL_MS} ms, median of ${RUNS}`, time <= GOAL_MS, 0)
-  } finally {
-    await browser?.close()
-    await standIn.close()
-  }
+  })
 }

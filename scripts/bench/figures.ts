@@ -16,6 +16,13 @@ export function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
 }
 
+/** The median of `runs` measurements, taken one after another. */
+export async function medianOfRuns(runs: number, measure: () => Promise<number>): Promise<number> {
+  const values: number[] = []
+  for (let run = 0; run < runs; run++) values.push(await measure())
+  return median(values)
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)

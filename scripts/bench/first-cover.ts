@@ -9,9 +9,9 @@
  * request. Median of RUNS starts.
  */
 import type { Browser } from 'playwright-core'
-import { startStandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium, PHONE } from '../chromium.ts'
-import { figure, median } from './figures.ts'
+import { PHONE } from '../chromium.ts'
+import { figure, medianOfRuns } from './figures.ts'
+import { onStandInInBrowser } from './pages.ts'
 
 const RUNS = 3
 const LATENCY_MS = 300
@@ -47,11 +47,14 @@ async function pictureRoundTrip(browser: Browser, origin: string): Promise<numbe
     await picture.waitFor({ timeout: 60_000 })
     const address = await picture.evaluate(image => (image as HTMLImageElement).currentSrc || (image as HTMLImageElement).src)
     await page.waitForFunction(name => performance.getEntriesByName(name).length > 0, address, { timeout: 60_000 })
-    const requests = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => {
-      const timing = entry as PerformanceResourceTiming
-      return { name: timing.name, startTime: timing.startTime, responseEnd: timing.responseEnd }
+    const { mainScript, requests } = await page.evaluate(() => ({
+      mainScript: document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src,
+      requests: performance.getEntriesByType('resource').map((entry) => {
+        const timing = entry as PerformanceResourceTiming
+        return { name: timing.name, startTime: timing.startTime, responseEnd: timing.responseEnd }
+      }),
     }))
-    const main = requests.find(request => /\/assets\/index-[\w-]+\.js$/.test(request.name))
+    const main = requests.find(request => request.name === mainScript)
     const cover = requests.find(request => request.name === address)
     if (!main || !cover) throw new Error('the main script or the first picture was not fetched')
     return 1 + longestChain(requests, main.responseEnd, cover.startTime)
@@ -61,16 +64,8 @@ async function pictureRoundTrip(browser: Browser, origin: string): Promise<numbe
 }
 
 export async function benchFirstCover(): Promise<void> {
-  const standIn = await startStandIn()
-  let browser: Browser | undefined
-  try {
-    browser = await launchChromium()
-    const runs: number[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await pictureRoundTrip(browser, standIn.origin))
-    const trip = median(runs)
+  await onStandInInBrowser(async (browser, standIn) => {
+    const trip = await medianOfRuns(RUNS, () => pictureRoundTrip(browser, standIn.origin))
     figure('first-cover-round-trip', trip, `round trip after the main script's arrival (${LATENCY_MS} ms latency)`, `≤ ${GOAL}, median of ${RUNS}`, trip <= GOAL, 0)
-  } finally {
-    await browser?.close()
-    await standIn.close()
-  }
+  })
 }

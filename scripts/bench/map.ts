@@ -13,11 +13,9 @@
  */
 import type { Browser, Page } from 'playwright-core'
 import { sampleZones } from '../../server/db/seed-zones.ts'
-import { startStandIn } from '../../server/testing/stand-in.ts'
 import type { StandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium } from '../chromium.ts'
-import { figure, measured, median } from './figures.ts'
-import { AFTER_FRAME, gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
+import { figure, measured, medianOfRuns } from './figures.ts'
+import { AFTER_FRAME, gzipBytes, homeShown, onStandInInBrowser, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -72,21 +70,13 @@ async function markersTime(browser: Browser, standIn: StandIn, count: number): P
 }
 
 export async function benchMap(): Promise<void> {
-  const standIn = await startStandIn()
   const count = sampleZones().length
-  let browser: Browser | undefined
-  try {
-    browser = await launchChromium()
+  await onStandInInBrowser(async (browser, standIn) => {
     const files = await tabFiles(browser, standIn, count)
     figure('map-tab-js', files.js / 1024, 'KB gzip added by the tab', '≤ 60 KB', files.js <= 60 * 1024)
     measured('map-tab-css', files.css / 1024, 'KB gzip added by the tab', 1)
     figure('map-js-at-start', files.atStart / 1024, 'KB gzip of map code before home\'s first card', '0 KB', files.atStart === 0)
-    const runs: number[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await markersTime(browser, standIn, count))
-    const drawn = median(runs)
+    const drawn = await medianOfRuns(RUNS, () => markersTime(browser, standIn, count))
     figure(`map-tab-markers-cpu${CPU_SLOWDOWN}x`, drawn, 'ms from the tab tap to the zones\' markers', `≤ 300 ms, median of ${RUNS}`, drawn <= 300, 0)
-  } finally {
-    await browser?.close()
-    await standIn.close()
-  }
+  })
 }

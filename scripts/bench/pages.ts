@@ -1,7 +1,22 @@
-/** What the browser figures share: the files a page asks for, home ready for a tap, a slowed CPU. */
+/** What the browser figures share: a stand-in with Chromium, the files a page asks for, home ready for a tap, a slowed CPU, the wait for a drawn frame. */
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Request } from 'playwright-core'
-import { PHONE } from '../chromium.ts'
+import { startStandIn } from '../../server/testing/stand-in.ts'
+import type { StandIn } from '../../server/testing/stand-in.ts'
+import { launchChromium, PHONE } from '../chromium.ts'
+
+/** Runs `measure` on a fresh stand-in with Chromium launched, and closes both however it ends. */
+export async function onStandInInBrowser(measure: (browser: Browser, standIn: StandIn) => Promise<void>): Promise<void> {
+  const standIn = await startStandIn()
+  let browser: Browser | undefined
+  try {
+    browser = await launchChromium()
+    await measure(browser, standIn)
+  } finally {
+    await browser?.close()
+    await standIn.close()
+  }
+}
 
 export type FileKind = 'js' | 'css'
 

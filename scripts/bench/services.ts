@@ -23,11 +23,10 @@ import { DATABASE_FILE } from '../../server/db/database.ts'
 import { SCHEMA_VERSION } from '../../server/db/schema.ts'
 import { postNeeds, storedTitleCounts } from '../../server/testing/need-load.ts'
 import type { LoadOutcome } from '../../server/testing/need-load.ts'
-import { makeTempDir, spawnStandIn, startStandIn } from '../../server/testing/stand-in.ts'
+import { makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
 import type { StandIn } from '../../server/testing/stand-in.ts'
-import { launchChromium } from '../chromium.ts'
-import { figure, measured, median } from './figures.ts'
-import { AFTER_FRAME, gzipBytes, homeShown, slowCpu, watchFiles } from './pages.ts'
+import { figure, measured, median, medianOfRuns } from './figures.ts'
+import { AFTER_FRAME, gzipBytes, homeShown, onStandInInBrowser, slowCpu, watchFiles } from './pages.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -80,20 +79,12 @@ async function tabDrawTime(browser: Browser, standIn: StandIn): Promise<number> 
 }
 
 async function benchServicesTab(): Promise<void> {
-  const standIn = await startStandIn()
-  let browser: Browser | undefined
-  try {
-    browser = await launchChromium()
+  await onStandInInBrowser(async (browser, standIn) => {
     const bytes = await tabScripts(browser, standIn)
     figure('services-tab-js', bytes / 1024, 'KB gzip added by the tab', '≤ 40 KB', bytes <= 40 * 1024)
-    const runs: number[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await tabDrawTime(browser, standIn))
-    const drawn = median(runs)
+    const drawn = await medianOfRuns(RUNS, () => tabDrawTime(browser, standIn))
     figure(`services-tab-draw-cpu${CPU_SLOWDOWN}x`, drawn, 'ms from the tab tap to the three sections', `≤ 300 ms, median of ${RUNS}`, drawn <= 300, 0)
-  } finally {
-    await browser?.close()
-    await standIn.close()
-  }
+  })
 }
 
 /** Needs answered 200 but not stored exactly once. */
