@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { withInlineScript } from './opening-files'
+import { withInlineScript, withScriptPlace } from './opening-files'
 
 const POLICY = '<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;; style-src &#39;self&#39;">'
-const PAGE = `<head>${POLICY}<script src="launch-preload.js" async></script></head>`
+const TAG = '<script src="launch-preload.js" async></script>'
+const PAGE = withScriptPlace(`<head>${POLICY}${TAG}</head>`)
 // A script with a replacement pattern in it, which must reach the page as written.
 const SCRIPT = 'const OPENING={"a":["$&.js"]};hint("preload","x")'
 
@@ -19,8 +20,8 @@ describe('the first script written into the page', () => {
 
   it.each([
     ['no tag for it', POLICY],
-    ['no content policy', '<head><script src="launch-preload.js" async></script></head>'],
+    ['no content policy', `<head>${TAG}</head>`],
   ])('is refused by a page with %s, rather than left out or blocked', (_case, page) => {
-    expect(() => withInlineScript(page, SCRIPT)).toThrow()
+    expect(() => withInlineScript(withScriptPlace(page), SCRIPT)).toThrow()
   })
 })

@@ -17,6 +17,11 @@ import { DEFAULT_LOOKUP_PORT, lookupPortOf } from './src/settings'
 const SCRIPT = 'launch-preload.js'
 /** The tag index.html names the script with, which the build replaces with the script itself. */
 const SCRIPT_TAG = `<script src="${SCRIPT}" async></script>`
+/**
+ * Where the script goes, put in place of its tag before Vite reads the page: Vite would take the
+ * tag for a file to bundle, and warn that a classic script cannot be.
+ */
+const SCRIPT_PLACE = `<!-- ${SCRIPT} -->`
 /** The policy's script sources in the built page, where the script's hash joins them. */
 const SCRIPT_SOURCES = /(script-src (&#39;|')self\2)/
 /** The screens an address opens at most often: the start, and home opened by its address. */
@@ -55,16 +60,21 @@ export function openingScript(opening: Record<string, string[]>, lookupPort: num
     .replace('/* lookup port */ null', JSON.stringify(lookupPort))
 }
 
-/** The page with the script in place of its tag, and the script's hash among the policy's script sources. */
+/** The page with a place for the script instead of its tag (a page without the tag, as it is). */
+export function withScriptPlace(html: string): string {
+  return html.replace(SCRIPT_TAG, SCRIPT_PLACE)
+}
+
+/** The page with the script in its place, and the script's hash among the policy's script sources. */
 export function withInlineScript(html: string, script: string): string {
-  if (!html.includes(SCRIPT_TAG)) throw new Error(`index.html does not name ${SCRIPT} as ${SCRIPT_TAG}`)
+  if (!html.includes(SCRIPT_PLACE)) throw new Error(`index.html does not name ${SCRIPT} as ${SCRIPT_TAG}`)
   const policy = SCRIPT_SOURCES.exec(html)
   if (!policy) throw new Error('index.html carries no content policy whose script sources the script could join')
   const quote = policy[2]!
   const hash = `${quote}sha256-${createHash('sha256').update(script).digest('base64')}${quote}`
   return html
     .replace(SCRIPT_SOURCES, `$1 ${hash}`)
-    .replace(SCRIPT_TAG, () => `<script>${script}</script>`)
+    .replace(SCRIPT_PLACE, () => `<script>${script}</script>`)
 }
 
 export function openingFiles(): Plugin {
@@ -85,9 +95,16 @@ export function openingFiles(): Plugin {
         response.end(openingScript({}, lookupHost ? null : lookupPort))
       })
     },
-    transformIndexHtml: () => lookupHost
-      ? [{ tag: 'link', attrs: { rel: 'preconnect', href: lookupServiceAddress(lookupHost, lookupPort).slice(0, -1), crossorigin: 'anonymous' }, injectTo: 'head' }]
-      : [],
+    transformIndexHtml: {
+      order: 'pre',
+      // The dev server serves the script as a file, under its tag.
+      handler: (html, { server }) => ({
+        html: server ? html : withScriptPlace(html),
+        tags: lookupHost
+          ? [{ tag: 'link', attrs: { rel: 'preconnect', href: lookupServiceAddress(lookupHost, lookupPort).slice(0, -1), crossorigin: 'anonymous' }, injectTo: 'head' }]
+          : [],
+      }),
+    },
     async generateBundle(_options, bundle) {
       // Only the app's own page opens at these screens (a fixture page built with these settings does not).
       if (!bundle['index.html'] || !isAppBundle(bundle)) return

@@ -9,6 +9,7 @@ import type { Api } from '../app/src/backend/client'
 import type { OpenScreen, ScreenEvents } from '../app/src/shell/navigator'
 import { findScreen, type RoutePath } from '../app/src/shell/registry'
 import type { ScreenParams } from '../app/src/shell/route-address'
+import { screenRequests } from '../app/src/shell/recovery/screen-requests'
 import { APP_SERVICES, CURRENT_SCREEN, type AppServices } from '../app/src/shell/services'
 import { fakeScreenServices } from '../app/src/test-support/fake-services'
 import { requestsAnswered } from './stand-in-api'
@@ -30,7 +31,7 @@ export async function mountScreen(
   const entry = findScreen(path)
   if (!entry) throw new Error(`no route ${path}`)
   const { services: fakes, nav } = fakeScreenServices()
-  const { stopPullDown } = fakes
+  const { stopPullDown, presence } = fakes
   let events: ScreenEvents = {}
   const navigator = {
     ...nav,
@@ -48,7 +49,7 @@ export async function mountScreen(
     global: {
       provide: {
         [APP_SERVICES as symbol]: { ...fakes, api, navigator, ...services } as unknown as AppServices,
-        [CURRENT_SCREEN as symbol]: { screen, stopPullDown },
+        [CURRENT_SCREEN as symbol]: { screen, stopPullDown, presence, requests: screenRequests(api) },
       },
     },
     attachTo: document.body,

@@ -46,6 +46,32 @@ describe('detail', () => {
     await expect.poll(() => page.locator(`.qy-screen[data-route="${DETAIL}"]`).count()).toBe(0)
   })
 
+  it('opened offline for a record never read before, says so with 重试, and shows the record once the network is back', async () => {
+    const page = await suite.open(`/#/${HOME}`)
+    await waitForHomeList(page)
+    const records = await suite.listByType('1')
+    const [seen, unseen] = records.map((record, index) => ({ record, index })).filter(({ record }) => !record.externalUrl)
+    // The screen's code is fetched on the first visit, so that offline only its record is missing.
+    await homeCards(page).nth(seen!.index).click()
+    const first = await waitForTop(page, DETAIL)
+    await expect.poll(() => first.locator('.qy-detail__title').innerText()).toBe(seen!.record.title)
+    await first.getByRole('button', { name: '返回' }).click()
+    await waitForTop(page, HOME)
+    await expect.poll(() => page.locator(`.qy-screen[data-route="${DETAIL}"]`).count()).toBe(0)
+
+    await page.context().setOffline(true)
+    await homeCards(page).nth(unseen!.index).click()
+    const detail = await waitForTop(page, DETAIL)
+    const failure = detail.locator('.qy-failure-state')
+    await expect.poll(() => failure.innerText()).toContain('网络不可用，请检查网络设置')
+    expect(await failure.getByRole('button', { name: '重试' }).count()).toBe(1)
+    expect(await titleBar(page).innerText()).toBe('详情')
+
+    await page.context().setOffline(false)
+    await expect.poll(() => detail.locator('.qy-detail__title').innerText()).toBe(unseen!.record.title)
+    expect(await failure.count()).toBe(0)
+  })
+
   it('opens straight from its address, stays on reload, and the browser\'s back goes home', async () => {
     const { plain } = suite.fixtures
     const page = await suite.open(`/#/${DETAIL}?id=${plain.id}`)
@@ -63,6 +89,22 @@ describe('detail', () => {
     await waitForTop(page, HOME)
     await homeCards(page).first().waitFor()
     expect(new URL(page.url()).hash).toBe(`#/${HOME}`)
+  })
+
+  it('keeps the markers of a body\'s lists: discs and numbers, indented', async () => {
+    const page = await suite.open(`/#/${DETAIL}?id=${suite.fixtures.plain.id}`)
+    const body = (await waitForTop(page, DETAIL)).locator('.qy-rich-text')
+    await body.locator('li').first().waitFor()
+    const markers = await body.evaluate((text) => {
+      const left = text.getBoundingClientRect().left
+      return (['ul', 'ol'] as const).map((list) => {
+        const item = text.querySelector(`${list} > li`)!
+        return { list, marker: getComputedStyle(item).listStyleType, indent: item.getBoundingClientRect().left - left }
+      })
+    })
+    expect(markers.map(({ list, marker }) => [list, marker])).toEqual([['ul', 'disc'], ['ol', 'decimal']])
+    // Markers are drawn outside the item, so the item must stand in far enough for them to show.
+    for (const { list, indent } of markers) expect(indent, `${list} indent`).toBeGreaterThanOrEqual(16)
   })
 
   it('renders an unsafe body without running any of it', async () => {

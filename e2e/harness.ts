@@ -39,7 +39,7 @@ function addFixtures(db: Db): Fixtures {
       title: '青屿高新区企业服务中心正式启用',
       infoType: '0',
       publishDate: '2024-05-06 10:30:00',
-      content: '<p>企业服务中心设在创新大厦一层，提供政策咨询与项目申报代办服务。</p><ul><li>工作日 9:00—17:30</li></ul>',
+      content: '<p>企业服务中心设在创新大厦一层，提供政策咨询与项目申报代办服务。</p><ul><li>工作日 9:00—17:30</li></ul><ol><li>取号</li><li>办理</li></ol>',
     }),
     unsafe: insertInfo(db, {
       title: '富文本安全检查',

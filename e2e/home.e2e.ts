@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { DICT_INFO_TYPE } from '../app/src/backend/records.ts'
 import type { DictItem, RecordPage } from '../app/src/backend/records.ts'
-import { dragDown, screenScrollTop, scrollScreenTo, scrollScreenToBottom } from './gestures.ts'
+import { dragDown, pullDownAndHold, screenScrollTop, scrollScreenTo, scrollScreenToBottom } from './gestures.ts'
 import { FIRST_PAGE, HOME, homeCards, isCall, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
 
 const suite = useSuite()
@@ -94,6 +94,21 @@ describe('home list', () => {
     // The indicator is stopped at once: the list is back at the top, with no refresh head showing.
     const track = topScreen(page).locator('.van-pull-refresh__track')
     await expect.poll(() => track.evaluate(element => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+  })
+
+  it('moves its list on a pull-down, and leaves its title bar where it is', async () => {
+    const page = await suite.open(`/#/${HOME}`)
+    await waitForHomeList(page)
+    const tops = () => page.evaluate(() => {
+      const top = (selector: string) => document.querySelector(`.qy-screen.is-top ${selector}`)!.getBoundingClientRect().top
+      return { bar: top('.qy-home__header'), list: top('.qy-info-card') }
+    })
+    const before = await tops()
+    const lift = await pullDownAndHold(page)
+    const pulled = await tops()
+    await lift()
+    expect(pulled.list - before.list, 'how far the list moved').toBeGreaterThan(40)
+    expect(pulled.bar).toBe(before.bar)
   })
 
   it('keeps its list and scroll when another tab is shown and left', async () => {

@@ -87,6 +87,7 @@ describe('a venue', () => {
     await (await waitForTop(page, 'pages/market/aimatch')).getByRole('button', { name: '开始匹配' }).click()
     const list = await waitForTop(page, 'pages/market/fieldlist')
     expect(await list.locator('li').count()).toBe(0)
+    expect(await list.locator('.qy-empty-row').innerText()).toMatch(/^\s*暂无数据\s*$/)
     expect(await topScreen(page).locator('.qy-title-bar__title').innerText()).toBe('场地列表')
   })
 })

@@ -118,6 +118,29 @@ describe('the profile', () => {
     expect(query<{ avatar: string }>('SELECT avatar FROM yd_user WHERE id = 1').avatar).toBe(stored)
     expect(await page.evaluate(() => localStorage.getItem('avatar'))).toBe(stored)
   })
+
+  it('shows what happened in place of the form while the record cannot be read, and the form after 重试', async () => {
+    const page = await suite.open(`/#/${PROFILE}`, {
+      before: async (opening) => {
+        await withProfile(opening)
+        // The clock only moves when the test moves it, so that no try of the app's own comes first.
+        await opening.clock.install()
+        await opening.clock.pauseAt(Date.now() + 1000)
+        await opening.route('**/backend/**', route => route.abort('connectionrefused'))
+      },
+    })
+    const profile = await waitForTop(page, PROFILE)
+    await expect.poll(() => profile.getByRole('alert').innerText()).toContain('服务暂时无法连接')
+    expect(await profile.getByRole('button', { name: '提交' }).count()).toBe(0)
+    await page.clock.runFor(1500)
+    await waitForOverlayGone(page)
+
+    await page.unroute('**/backend/**')
+    await profile.getByRole('button', { name: '重试' }).click()
+    await profile.getByRole('img', { name: '头像' }).waitFor()
+    expect(await profile.getByRole('button', { name: '提交' }).count()).toBe(1)
+    expect(await profile.getByRole('alert').count()).toBe(0)
+  })
 })
 
 describe('feedback', () => {

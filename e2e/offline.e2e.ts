@@ -1,8 +1,8 @@
 /**
  * The last-seen content without a network. After a first visit the service worker holds the built
  * app and the device holds the record service's replies: home, an information detail and a need
- * list open again offline with what they showed, and a notice says it is what was loaded last. A
- * form sent offline fails as any failed submission does, and nothing of it is sent later.
+ * list open again offline with what they showed, and a notice and a bar that stays say it is what
+ * was loaded last. A form sent offline says it was not sent, and nothing of it is sent later.
  */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
@@ -84,6 +84,12 @@ describe('the last-seen content offline', () => {
     expect(await cardTitles(page)).toEqual(titles)
     expect(await topScreen(page).getByRole('tab').allInnerTexts()).toEqual(tabs)
     await noticeShownOnce(page)
+    // The bar stays after the notice has gone, until the network is back.
+    const bar = topScreen(page).locator('.qy-offline-bar')
+    await page.clock.runFor(10_000)
+    expect(await bar.innerText()).toBe(KEPT_NOTICE)
+    await page.context().setOffline(false)
+    await bar.waitFor({ state: 'detached' })
   })
 
   it('reopens an information detail seen before', async () => {
@@ -118,7 +124,7 @@ describe('the last-seen content offline', () => {
     await noticeShownOnce(page)
   })
 
-  it('fails a form sent offline as any failed submission, and sends nothing of it once online', async () => {
+  it('tells a form sent offline that it was not sent, keeps its text, and sends nothing of it once online', async () => {
     const title = '离线测试：未发送的需求'
     const page = await openDriven(`/#/${ADD_NEED}`)
     const form = await waitForTop(page, ADD_NEED)
@@ -135,8 +141,12 @@ describe('the last-seen content offline', () => {
     await failed
     await page.clock.runFor(500)
     await page.locator('.qy-screen.is-top .k-loading', { hasText: '提交中...' }).waitFor()
-    // Past the overlay's close and the going back that a success would bring.
-    await page.clock.runFor(3_000)
+    // Told once the overlay has closed, within 3 s of the tap.
+    await page.clock.runFor(500)
+    const unsent = page.locator('.van-toast', { hasText: '网络不可用，未提交' })
+    await unsent.waitFor()
+    // Past the going back that a success would bring.
+    await page.clock.runFor(2_000)
     await waitForOverlayGone(page)
     expect(await page.locator('.van-toast', { hasText: '提交成功' }).count()).toBe(0)
     await waitForTop(page, ADD_NEED)

@@ -238,7 +238,7 @@ describe('a screen that cannot be fetched', () => {
     await topScreen(page).getByRole('button', { name: '搜索' }).click()
     const search = await waitForTop(page, SEARCH)
 
-    await expect.poll(() => search.getByRole('alert').innerText()).toContain('页面加载失败')
+    await expect.poll(() => search.getByRole('alert').innerText()).toContain('服务暂时无法连接')
     expect(await search.locator('.qy-title-bar__title').innerText()).toBe('搜索列表')
     expect(await search.getByRole('button', { name: '返回' }).count()).toBe(1)
 

@@ -2,13 +2,13 @@
 // settings (VITE_* in the environment and the .env files) differ from those it was made with.
 // `--lookup-port <port>` names the port of the lookup service beside the stand-in that will serve
 // the build (`npm start` passes QY_LOOKUP_PORT): VITE_LOOKUP_PORT left to its default follows it.
-import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { loadEnv } from 'vite'
 import { buildSettings, readRecord, staleReason, withStandInLookupPort, writeRecord } from './build-record.mjs'
+import { step } from './steps.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const built = join(root, 'dist/app/index.html')
@@ -33,9 +33,12 @@ const reason = staleReason({
   sourcesAt: Math.max(...['app', 'package-lock.json'].map(path => newest(join(root, path)))),
 })
 if (reason) {
-  console.log(`Building the app (${reason})...`)
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
-  const result = spawnSync(npm, ['run', 'build', '--silent'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
-  if (result.status !== 0) process.exit(result.status ?? 1)
+  // What `npm run build` runs, a line for each step, with the build's list of files in its log.
+  const options = { env: { ...process.env, ...env } }
+  const built = await step(`Building the app (${reason})...`, 'build', process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'app/vite.config.ts'], options)
+  if (built !== 0) process.exit(built)
+  const compressed = await step('Compressing the build...', 'compress', process.execPath, ['--import', 'tsx', 'scripts/compress-build.ts'], options)
+  if (compressed !== 0) process.exit(compressed)
   writeRecord(recordPath, { settings, builtAt: builtAt() })
 }

@@ -8,6 +8,7 @@ import { BROWSER_CLOCK } from './platform/clock'
 import { createLazyPreviewer } from './platform/image-preview'
 import { createLazySharer } from './platform/lazy-sharer'
 import { lazyService } from './platform/lazy-service'
+import { deviceNetwork } from './platform/network'
 import { closeStartImage, exitApp, lockPortrait, onSystemBack, platformName, styleStatusBar } from './platform/runtime'
 import { deviceStorage } from './platform/storage'
 import { openSession } from './session/session'
@@ -56,6 +57,7 @@ async function start(): Promise<void> {
     updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
     settings: SETTINGS,
     urlPrefix: { current: urlPrefix },
+    network: deviceNetwork(),
   }
   let answered: (accepted: boolean) => void = () => {}
   // Before any screen's code, and so its style sheets, is asked for.

@@ -40,7 +40,8 @@ async function allRecords(origin: string): Promise<InfoRecord[]> {
 
 async function startJsonServer(dbFile: string): Promise<{ origin: string, stop(): void }> {
   const child = spawn(process.execPath, ['-e', JSON_SERVER, dbFile], {
-    cwd: fileURLToPath(new URL('../..', import.meta.url)),
+    // Where the bench's own packages, json-server among them, are installed.
+    cwd: fileURLToPath(new URL('.', import.meta.url)),
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const port = await new Promise<string>((resolve, reject) => {

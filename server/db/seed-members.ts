@@ -3,10 +3,13 @@
  * writes), travel notes with their pictures, and the likes and comments on them. Pictures are
  * stored paths under the API prefix (`yd/travel/<n>.jpg`, `yd/avatar/<n>.svg`).
  *
- * Member 1's password is the stand-in setting QY_DEMO_PASSWORD; unset, it is a random one that
- * nobody knows, so no password is built into the sample data.
+ * Member 1's password is the stand-in setting QY_DEMO_PASSWORD, else that of the demo account
+ * `npm start` keeps in the data folder (demo-account.mjs); without either, it is a random one
+ * that nobody knows, so no password is built into the sample data.
  */
+import { dirname } from 'node:path'
 import type { Db } from './database.ts'
+import { keptDemoAccount } from './demo-account.mjs'
 import { hashPasswordSync, unusablePassword } from './passwords.ts'
 
 export const DEMO_MEMBER_ID = 1
@@ -88,8 +91,9 @@ const COMMENTS: ReadonlyArray<readonly [number, number, string, string]> = [
 const travelPicture = (n: number): string => `yd/travel/${n}.jpg`
 export const memberAvatar = (id: number): string => `yd/avatar/${id}.svg`
 
-function demoPassword() {
-  const given = process.env.QY_DEMO_PASSWORD ?? ''
+function demoPassword(db: Db) {
+  // The data folder is the one of the database file.
+  const given = process.env.QY_DEMO_PASSWORD || keptDemoAccount(dirname(db.name))?.password
   return given ? hashPasswordSync(given) : unusablePassword()
 }
 
@@ -98,7 +102,7 @@ export function seedMembers(db: Db): void {
     VALUES (@id, @username, @nickname, @mobile, @avatar, @sex, @age, @salt, @hash)`)
   MEMBERS.forEach((seed, index) => {
     const id = index + 1
-    const { salt, hash } = id === DEMO_MEMBER_ID ? demoPassword() : unusablePassword()
+    const { salt, hash } = id === DEMO_MEMBER_ID ? demoPassword(db) : unusablePassword()
     member.run({ ...seed, id, avatar: memberAvatar(id), salt, hash })
   })
 

@@ -81,17 +81,70 @@ function network(r: Random, accent: string): string {
 
 const SCENES = [skyline, circuit, sea, network]
 
-/** A 640×400 cover. */
+/** The cover drawing's size, in its own units. */
+export const COVER_DRAWING = { width: 640, height: 400 } as const
+const MIDDLE = { x: COVER_DRAWING.width / 2, y: COVER_DRAWING.height / 2 }
+
+/** A rectangle of the cover drawing. */
+export interface DrawnBox {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface CoverLabel {
+  /** The place name, on one line or broken after its place. */
+  lines: readonly string[]
+  /** The text size, in drawing units. */
+  fontSize: number
+  /** The plate behind the text, which holds every line with room to spare. */
+  plate: DrawnBox
+}
+
+/**
+ * The place name sits in the middle, the one part that every card's crop shows (the widest strip
+ * keeps the middle rows, a square the middle columns), large enough to read in a third of a card:
+ * about 12 px on a 375 px phone.
+ */
+const LABEL_SIZE = 58
+const LABEL_LINE = 72
+const LABEL_LINE_CHARS = 6
+const PLATE_PADDING_X = 16
+const PLATE_PADDING_Y = 18
+
+/** A name too long for one line breaks after its place: two characters, or three for a bay (望潮湾). */
+function labelLines(name: string): string[] {
+  if (name.length <= LABEL_LINE_CHARS) return [name]
+  const place = name[2] === '湾' ? 3 : 2
+  return [name.slice(0, place), name.slice(place)]
+}
+
+/** Where cover n draws its place name; the characters are full-width, one text size each. */
+export function coverLabel(n: number): CoverLabel {
+  const lines = labelLines(ZONES[n % ZONES.length])
+  const width = Math.max(...lines.map(line => line.length)) * LABEL_SIZE + 2 * PLATE_PADDING_X
+  const height = (lines.length - 1) * LABEL_LINE + LABEL_SIZE + 2 * PLATE_PADDING_Y
+  return { lines, fontSize: LABEL_SIZE, plate: { x: MIDDLE.x - width / 2, y: MIDDLE.y - height / 2, width, height } }
+}
+
+function labelSvg({ lines, fontSize, plate }: CoverLabel): string {
+  const firstMiddle = MIDDLE.y - (lines.length - 1) * LABEL_LINE / 2
+  return `<rect x="${plate.x}" y="${plate.y}" width="${plate.width}" height="${plate.height}" rx="20" fill="#000" opacity=".32"/>`
+    + lines.map((line, index) => `<text x="${MIDDLE.x}" y="${firstMiddle + index * LABEL_LINE}" ${FONT} font-size="${fontSize}" font-weight="bold"`
+      + ` fill="#fff" text-anchor="middle" dominant-baseline="central">${escapeHtml(line)}</text>`).join('')
+}
+
+/** A cover of `COVER_DRAWING`'s size. */
 export function coverSvg(n: number): string {
   const r = createRandom(Math.imul(n, 2654435761))
   const [from, to, accent] = PALETTES[n % PALETTES.length]
-  const label = escapeHtml(ZONES[n % ZONES.length])
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 400" width="640" height="400">`
+  const { width, height } = COVER_DRAWING
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">`
     + `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
-    + '<rect width="640" height="400" fill="url(#bg)"/>'
+    + `<rect width="${width}" height="${height}" fill="url(#bg)"/>`
     + SCENES[Math.floor(n / PALETTES.length) % SCENES.length](r, accent)
-    + `<rect x="24" y="340" width="${label.length * 22 + 32}" height="36" rx="18" fill="#000" opacity=".25"/>`
-    + `<text x="38" y="364" ${FONT} font-size="18" fill="#fff">${label}</text>`
+    + labelSvg(coverLabel(n))
     + '</svg>'
 }
 

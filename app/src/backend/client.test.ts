@@ -68,19 +68,23 @@ describe('backend client', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(answer).toBeNull()
     expect(log).toHaveBeenCalledTimes(1)
-    expect(failure.text()).toBe(`no answer after ${REQUEST_TIMEOUT_MS} ms`)
+    expect(failure.text()).toBe('网络连接失败')
   })
 
-  it('tells a listening request what went wrong when it fails, and a reply of any status is no failure', async () => {
+  it('tells a listening request what went wrong in the app\'s words, never the browser\'s, and still hands over a reply of any status', async () => {
     const refused = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))
     const failed = failureNote()
-    const api = createApi({ prefix: () => 'p/', fetch: refused, log: vi.fn() })
+    const log = vi.fn()
+    const api = createApi({ prefix: () => 'p/', fetch: refused, log })
     expect(await api.get('x', {}, { onFailure: failed.listen })).toBeNull()
-    expect(failed.text()).toBe('Failed to fetch')
-    const answered = failureNote()
-    const server = createApi({ prefix: () => 'p/', fetch: answering(500, 'oops'), log: vi.fn() })
-    await server.get('x', {}, { onFailure: answered.listen })
-    expect(answered.text()).toBe('')
+    expect(failed.text()).toBe('网络连接失败')
+    expect(log).toHaveBeenCalledWith('GET p/x', expect.objectContaining({ message: 'Failed to fetch' }))
+    for (const [status, told] of [[500, '服务器错误 (500)'], [404, '服务器错误 (404)'], [200, '']] as const) {
+      const answered = failureNote()
+      const server = createApi({ prefix: () => 'p/', fetch: answering(status, 'oops'), log: vi.fn() })
+      expect((await server.get('x', {}, { onFailure: answered.listen }))?.status).toBe(status)
+      expect(answered.text()).toBe(told)
+    }
   })
 
   it('reports download progress states in order', async () => {

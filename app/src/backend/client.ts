@@ -5,6 +5,8 @@ import { logFailure, type FailureLogger } from './logger'
 export interface Reply {
   status: number
   body: unknown
+  /** Set on a reply kept from an earlier visit that stands in for a read that found no network. */
+  kept?: true
 }
 
 /** Download progress: 1 started, 2 connected, 3 receiving, 4 finished. */
@@ -21,8 +23,16 @@ export interface Download {
   file: Blob
 }
 
-/** Told what went wrong when a request fails, for the few screens that show it. */
+/** Told what went wrong when a request fails, for the few screens that show it: the app's own words, never the browser's. */
 export type FailureListener = (description: string) => void
+
+/** What a failure without any reply is told as: no network, no answer, a refused connection or the time limit. */
+export const NETWORK_FAILURE_TEXT = '网络连接失败'
+
+/** What a reply with another status than 200 is told as. */
+export function serverErrorText(status: number): string {
+  return `服务器错误 (${status})`
+}
 
 /** Keeps what went wrong with a failed request, for the screen to show. */
 export interface FailureNote {
@@ -91,11 +101,6 @@ async function readWithProgress(response: Response, onProgress: (progress: Downl
   return new Blob(chunks)
 }
 
-function describeFailure(reason: unknown): string {
-  if (reason instanceof Error) return reason.message
-  return typeof reason === 'string' ? reason : 'request failed'
-}
-
 /** Builds the one client that every backend area uses. */
 export function createApi(options: ApiOptions): Api {
   const send = options.fetch ?? ((input, init) => fetch(input, init))
@@ -122,8 +127,9 @@ export function createApi(options: ApiOptions): Api {
       const response = await send(address, { ...init, signal: controller.signal })
       return await read(response, heard)
     } catch (reason) {
+      // The log keeps the browser's own reason; the screen is told the app's words.
       log(`${what} ${address}`, reason)
-      onFailure?.(describeFailure(reason))
+      onFailure?.(NETWORK_FAILURE_TEXT)
       return null
     } finally {
       clearTimeout(timer)
@@ -133,9 +139,14 @@ export function createApi(options: ApiOptions): Api {
   const asReply = async (response: Response): Promise<Reply> =>
     ({ status: response.status, body: parseBody(await response.text()) })
 
+  async function get(path: string, query: Query | undefined, { headers, onFailure }: GetOptions = {}): Promise<Reply | null> {
+    const reply = await exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET', ...(headers ? { headers } : {}) }, asReply, onFailure)
+    if (reply && reply.status !== 200) onFailure?.(serverErrorText(reply.status))
+    return reply
+  }
+
   return {
-    get: (path, query, { headers, onFailure } = {}) =>
-      exchange('GET', requestAddress(options.prefix(), path, query), { method: 'GET', ...(headers ? { headers } : {}) }, asReply, onFailure),
+    get,
     post: (path, body) =>
       exchange('POST', requestAddress(options.prefix(), path), {
         method: 'POST',

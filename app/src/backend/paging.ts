@@ -33,10 +33,13 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> {
   state: PagedListState<T>
-  /** Page 1 again; resolves when its answer (or failure) has arrived. */
-  loadFirst(): Promise<void>
+  /**
+   * Page 1 again; resolves when its answer (or failure) has arrived: false when it failed and no
+   * rows are left to show, true otherwise (a newer first page has taken over from a stale one).
+   */
+  loadFirst(): Promise<boolean>
   /** Like `loadFirst`, with the load-more text set back to "加载中..." (pull-down, another category). */
-  reload(): Promise<void>
+  reload(): Promise<boolean>
   reachedBottom(): void
 }
 
@@ -88,7 +91,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (stillNewest()) receiveNext(pageNo, page?.records)
   }
 
-  async function loadFirst(): Promise<void> {
+  async function loadFirst(): Promise<boolean> {
     const stillNewest = firstPages.take()
     early.clear()
     if (!options.keepRowsUntilAnswer) {
@@ -97,19 +100,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       lastApplied = 0
     }
     const page = await options.fetchPage(1, 'first')
-    if (!stillNewest()) return
+    if (!stillNewest()) return true
     if (!page) {
       // Kept rows stay pageable: a next page that was on its way was dropped with the old list.
       if (options.keepRowsUntilAnswer) state.pageNo = Math.max(lastApplied, 1)
-      return
+      return state.list.length > 0
     }
     state.pageNo = 1
     state.list = [...page.records]
     state.loadMoreShown = page.records.length >= state.pageSize
     lastApplied = 1
+    return true
   }
 
-  function reload(): Promise<void> {
+  function reload(): Promise<boolean> {
     state.loadMoreText = LOAD_MORE_LOADING
     return loadFirst()
   }

@@ -70,8 +70,8 @@ describe('uploadFiles', () => {
       { api: { upload }, toast, prefix: 'p/' },
       (outcome, index) => reported.push([outcome, index]),
     )
-    const failed = { state: 'failed' }
-    expect(outcomes).toEqual([failed, failed, failed, { state: 'done', path: 'upload/d.png' }])
+    const refused = { state: 'failed', answered: true }
+    expect(outcomes).toEqual([{ state: 'failed', answered: false }, refused, refused, { state: 'done', path: 'upload/d.png' }])
     expect(reported).toEqual(outcomes.map((outcome, index) => [outcome, index]))
     expect(toast).toHaveBeenCalledTimes(4)
   })

@@ -11,8 +11,8 @@ export type UploadToast = (options: { title: string, icon: 'loading' }) => void
 /** A file to upload, such as a picked image: its contents, with a name and a type. */
 export type UploadFile = Blob & { readonly name: string }
 
-/** How one file's upload ended: done with its stored path, or failed (no reply, another status, no path). */
-export type UploadOutcome = { state: 'done', path: string } | { state: 'failed' }
+/** How one file's upload ended: done with its stored path, or failed (no reply, another status, no path); `answered` tells a reply from none. */
+export type UploadOutcome = { state: 'done', path: string } | { state: 'failed', answered: boolean }
 
 export interface UploadSequence {
   api: Pick<Api, 'upload'>
@@ -46,7 +46,7 @@ export async function uploadFiles(
     toast({ title: uploadingText(index), icon: 'loading' })
     const reply = await api.upload(UPLOAD_PATH, file, file.name, prefix)
     const path = reply?.status === 200 ? uploadedPath(reply.body) : ''
-    const outcome: UploadOutcome = path ? { state: 'done', path } : { state: 'failed' }
+    const outcome: UploadOutcome = path ? { state: 'done', path } : { state: 'failed', answered: reply !== null }
     outcomes.push(outcome)
     onOutcome(outcome, index)
   }

@@ -4,7 +4,7 @@ export type TimerHandle = ReturnType<typeof setTimeout>
 export interface Clock {
   now(): number
   setTimeout(run: () => void, ms: number): TimerHandle
-  clearTimeout(handle: TimerHandle): void
+  clearTimeout(handle: TimerHandle | undefined): void
 }
 
 export const BROWSER_CLOCK: Clock = {

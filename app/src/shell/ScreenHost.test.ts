@@ -5,6 +5,9 @@ import type { OpenScreen } from './navigator'
 import { findScreen, type RoutePath, type ScreenEntry } from './registry'
 import ScreenHost from './ScreenHost.vue'
 import { APP_SERVICES, type AppServices } from './services'
+import { fakeNetwork } from '../test-support/fake-services'
+import { scriptedApi } from '../test-support/scripted-api'
+import { BROWSER_CLOCK } from '../platform/clock'
 
 // The pull-down control's styles are of no use without a browser.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -15,12 +18,14 @@ function host(path: RoutePath, load: ScreenEntry['load']) {
   const entry = { ...findScreen(path)!, load }
   const screen: OpenScreen = reactive({ key: 1, entry, params: {}, title: entry.title })
   const navigator = { back: vi.fn(), reachedBottom: vi.fn(), pulledDown: vi.fn() }
+  const network = fakeNetwork()
+  const services = { navigator, network, api: scriptedApi().api, clock: BROWSER_CLOCK }
   const wrapper = mount(ScreenHost, {
     props: { screen, onTop: true, layer: 1 },
-    global: { provide: { [APP_SERVICES as symbol]: { navigator } as unknown as AppServices } },
+    global: { provide: { [APP_SERVICES as symbol]: services as unknown as AppServices } },
     attachTo: document.body,
   })
-  return { wrapper, navigator }
+  return { wrapper, navigator, network }
 }
 
 afterEach(() => {
@@ -37,13 +42,13 @@ describe('a screen whose code cannot be fetched', () => {
     const { wrapper, navigator } = host('pages/index/searchlist', load)
     await flushPromises()
 
-    expect(wrapper.find('[role="alert"]').text()).toContain('页面加载失败')
+    expect(wrapper.find('[role="alert"]').text()).toContain('服务暂时无法连接')
     expect(wrapper.find('.qy-title-bar__title').text()).toBe('搜索列表')
     expect(warn).toHaveBeenCalledOnce()
     await wrapper.find('.qy-title-bar__back').trigger('click')
     expect(navigator.back).toHaveBeenCalledWith(1)
 
-    await wrapper.find('.qy-load-failed__retry').trigger('click')
+    await wrapper.find('.qy-failure-state__retry').trigger('click')
     await flushPromises()
     expect(load).toHaveBeenCalledTimes(2)
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
@@ -57,7 +62,7 @@ describe('a screen whose code cannot be fetched', () => {
     const { wrapper } = host('pages/index/searchlist', load)
     await flushPromises()
 
-    const retry = wrapper.find('.qy-load-failed__retry')
+    const retry = wrapper.find('.qy-failure-state__retry')
     await retry.trigger('click')
     await retry.trigger('click')
     await flushPromises()
@@ -91,5 +96,48 @@ describe('a pulled-down screen', () => {
     await flushPromises()
     expect(navigator.pulledDown).toHaveBeenCalledWith(1)
     expect(refresh.props('modelValue')).toBe(stillRefreshing)
+  })
+})
+
+describe('the offline bar', () => {
+  it('shows under the title bar while the device is offline, says whether kept content shows, and goes when the network is back', async () => {
+    const { wrapper, network } = host('pages/index/detail', async () => ({ default: SearchField }))
+    await flushPromises()
+    expect(wrapper.find('.qy-offline-bar').exists()).toBe(false)
+    network.goOffline()
+    await flushPromises()
+    const bar = wrapper.find('.qy-offline-bar')
+    expect(bar.text()).toBe('网络不可用')
+    // Above the screen's content, below its title bar and its own header.
+    const parts = [...wrapper.element.children].map(child => child.classList[0])
+    expect(parts.indexOf('qy-offline-bar')).toBe(parts.indexOf('qy-screen__main') - 1)
+    expect(parts.indexOf('qy-title-bar')).toBe(0)
+    network.goOnline()
+    await flushPromises()
+    expect(wrapper.find('.qy-offline-bar').exists()).toBe(false)
+  })
+})
+
+describe('a screen whose code could not be fetched offline', () => {
+  it('says the network is missing, and fetches it by itself when the network is back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const load = vi.fn<ScreenEntry['load']>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ default: SearchField })
+    const entry = findScreen('pages/index/searchlist')!
+    const screen: OpenScreen = reactive({ key: 1, entry: { ...entry, load }, params: {}, title: entry.title })
+    const network = fakeNetwork()
+    network.goOffline()
+    const services = { navigator: { back: vi.fn() }, network, api: scriptedApi().api, clock: BROWSER_CLOCK }
+    const wrapper = mount(ScreenHost, {
+      props: { screen, onTop: true, layer: 1 },
+      global: { provide: { [APP_SERVICES as symbol]: services as unknown as AppServices } },
+    })
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('网络不可用，请检查网络设置')
+    network.goOnline()
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.field').exists()).toBe(true)
   })
 })

@@ -4,10 +4,11 @@ import { defineComponent, reactive } from 'vue'
 import { fakeScreenServices } from '../test-support/fake-services'
 import type { OpenScreen } from './navigator'
 import { findScreen } from './registry'
+import { screenRequests } from './recovery/screen-requests'
 import { APP_SERVICES, CURRENT_SCREEN, useScreenServices, type AppServices, type ScreenServices } from './services'
 
 function screenServicesWith(prefix: { value: string }): ScreenServices {
-  const { services } = fakeScreenServices()
+  const { services, presence } = fakeScreenServices()
   const entry = findScreen('pages/index/detail')!
   const screen: OpenScreen = reactive({ key: 1, entry, params: {}, title: entry.title })
   let taken: ScreenServices | undefined
@@ -21,7 +22,7 @@ function screenServicesWith(prefix: { value: string }): ScreenServices {
     global: {
       provide: {
         [APP_SERVICES as symbol]: { ...services, urlPrefix: { current: () => prefix.value }, navigator: {} } as unknown as AppServices,
-        [CURRENT_SCREEN as symbol]: { screen, stopPullDown: () => {} },
+        [CURRENT_SCREEN as symbol]: { screen, stopPullDown: () => {}, presence, requests: screenRequests(services.api) },
       },
     },
   })

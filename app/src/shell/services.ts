@@ -9,11 +9,14 @@ import type { Dialler } from '../platform/dialler'
 import type { ImagePicker } from '../platform/image-picker'
 import type { ImagePreviewer } from '../platform/image-preview'
 import type { Sharer } from '../platform/lazy-sharer'
+import type { NetworkStatus } from '../platform/network'
 import type { KeyValueStorage } from '../platform/storage'
 import type { Session } from '../session/session'
 import type { Settings } from '../settings'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
 import type { RoutePath } from './registry'
+import type { ScreenPresence } from './recovery/presence'
+import type { ScreenRequests } from './recovery/screen-requests'
 import type { OpenArgs } from './route-params'
 
 /** What the whole app shares, provided once at the root. */
@@ -36,6 +39,8 @@ export interface AppServices extends ControlServices {
   /** The build settings. */
   settings: Settings
   urlPrefix: UrlPrefixReader
+  /** The device's network and the app's return to the foreground. */
+  network: NetworkStatus
 }
 
 /** Navigation as one screen uses it: going back closes this screen only, and only while it is on top. */
@@ -53,6 +58,10 @@ export interface ScreenServices extends Omit<AppServices, 'navigator'> {
   imagePrefix: string
   /** Stops this screen's pull-down indicator. */
   stopPullDown(): void
+  /** Whether this screen is in front, and when it comes back there. */
+  presence: ScreenPresence
+  /** What this screen's requests met; `api` is this screen's watched backend. */
+  requests: Pick<ScreenRequests, 'unanswered' | 'showsKept'>
 }
 
 // The controls inject the same services under the same key, typed as the part they take.
@@ -61,6 +70,8 @@ export const APP_SERVICES = APP_SERVICES_KEY as InjectionKey<AppServices>
 export interface ScreenFrame {
   screen: OpenScreen
   stopPullDown(): void
+  presence: ScreenPresence
+  requests: ScreenRequests
 }
 
 export const CURRENT_SCREEN: InjectionKey<ScreenFrame> = Symbol('current-screen')
@@ -89,12 +100,15 @@ export function screenNavigator(navigator: Navigator, key: number): ScreenNaviga
 export function useScreenServices(): ScreenServices {
   // A screen reaches the navigator only through its own `nav`.
   const { navigator, ...shared } = injected(APP_SERVICES)
-  const { screen, stopPullDown } = injected(CURRENT_SCREEN)
+  const { screen, stopPullDown, presence, requests } = injected(CURRENT_SCREEN)
   return {
     ...shared,
+    api: requests.api,
     nav: screenNavigator(navigator, screen.key),
     imagePrefix: shared.urlPrefix.current(),
     stopPullDown,
+    presence,
+    requests,
   }
 }
 

@@ -4,6 +4,9 @@ import type { Notices } from '../app-services/notices'
 import { careMode } from '../platform/care-mode'
 import { BROWSER_CLOCK } from '../platform/clock'
 import type { KeyValueStorage } from '../platform/storage'
+import type { NetworkStatus } from '../platform/network'
+import type { ScreenPresence } from '../shell/recovery/presence'
+import { screenRequests } from '../shell/recovery/screen-requests'
 import type { ScreenServices } from '../shell/services'
 import type { Session, SessionKey } from '../session/session'
 import { SETTINGS, type PlatformName } from '../settings'
@@ -45,14 +48,62 @@ export function fakeUpdates(platform: PlatformName = 'web'): UpdateChecks {
   return { platform, checkPatch: vi.fn(), checkFullPackage: vi.fn(), lookUpServer: vi.fn() }
 }
 
+/** A device network that a test takes down and brings back, and an app it sends to the foreground. */
+export function fakeNetwork(): NetworkStatus & { goOffline(): void, goOnline(): void, toForeground(): void } {
+  let online = true
+  const changes = new Set<(online: boolean) => void>()
+  const returns = new Set<() => void>()
+  const report = (now: boolean) => {
+    online = now
+    changes.forEach(then => then(now))
+  }
+  return {
+    online: () => online,
+    onChange(then) {
+      changes.add(then)
+      return () => changes.delete(then)
+    },
+    onForeground(then) {
+      returns.add(then)
+      return () => returns.delete(then)
+    },
+    goOffline: () => report(false),
+    goOnline: () => report(true),
+    toForeground: () => returns.forEach(then => then()),
+  }
+}
+
+/** A screen's place in front, which a test covers (`hide`) and brings back (`show`). */
+export function fakePresence(): ScreenPresence & { hide(): void, show(): void } {
+  let onTop = true
+  const shown = new Set<() => void>()
+  return {
+    onTop: () => onTop,
+    whenShown(then) {
+      shown.add(then)
+      return () => shown.delete(then)
+    },
+    hide: () => {
+      onTop = false
+    },
+    show: () => {
+      onTop = true
+      shown.forEach(then => then())
+    },
+  }
+}
+
 const FAKE_PREFIX = 'http://backend.test/'
 
 /** The services of one screen, with a scripted backend and spies for navigation. Use with fake timers. */
 export function fakeScreenServices() {
   const backend = scriptedApi()
   const nav = { open: vi.fn(), back: vi.fn(), relaunch: vi.fn(), setTitle: vi.fn() }
+  const network = fakeNetwork()
+  const presence = fakePresence()
+  const requests = screenRequests(backend.api)
   const services: ScreenServices = {
-    api: backend.api,
+    api: requests.api,
     notices: fakeNotices(),
     session: memorySession(),
     clock: BROWSER_CLOCK,
@@ -70,8 +121,11 @@ export function fakeScreenServices() {
     urlPrefix: { current: () => FAKE_PREFIX },
     imagePrefix: FAKE_PREFIX,
     stopPullDown: vi.fn(),
+    network,
+    presence,
+    requests,
   }
-  return { services, backend, nav }
+  return { services, backend, nav, network, presence }
 }
 
 /** A mount's `global.provide` that hands the fake services to a control, under the key the app provides them. */

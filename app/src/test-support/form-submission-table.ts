@@ -2,8 +2,9 @@
  * What every record-service form does with its submission, run from each form's suite under fake
  * timers: an accepted reply toasts "提交成功" and goes back 2000 ms later ("提交中..." showing from
  * 500 ms after the tap on the forms with an overlay); a submission not taken (a failure, another
- * status, or status 200 with `success: false`) shows nothing, stays, keeps what was typed and sends
- * again on a new tap; and a tap while one is on its way sends nothing.
+ * status, or status 200 with `success: false`) stays, keeps what was typed and sends again on a new
+ * tap, and only one that got no reply says so ("提交失败，请稍后重试"); a tap while one is on its way
+ * sends nothing.
  */
 import { expect, it, vi } from 'vitest'
 import type { KModel } from '../shell/k-loading'
@@ -51,14 +52,15 @@ export function runFormSubmissionTable(path: string, open: () => FilledForm): vo
     expect(form.nav.back).toHaveBeenCalledTimes(1)
   })
 
-  it.each(REFUSALS)('after %s shows nothing, stays, keeps the form and sends again on a new tap', async (_name, answer) => {
+  it.each(REFUSALS)('after %s stays, keeps the form and sends again on a new tap', async (name, answer) => {
     const form = open()
     const before = snapshot(form)
     const { done } = await tapSend(form)
     await answer(form.backend.last(path))
     await expect(done).resolves.toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(form.services.notices.toast).not.toHaveBeenCalled()
+    const told = name === 'a failure' ? [[{ title: '提交失败，请稍后重试', icon: 'none' }]] : []
+    expect(vi.mocked(form.services.notices.toast).mock.calls).toEqual(told)
     expect(form.nav.back).not.toHaveBeenCalled()
     expect(snapshot(form)).toEqual(before)
     await tapSend(form)

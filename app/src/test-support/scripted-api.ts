@@ -1,5 +1,5 @@
 import type { Query } from '../backend/address'
-import type { Api, GetOptions, Reply } from '../backend/client'
+import { NETWORK_FAILURE_TEXT, serverErrorText, type Api, type GetOptions, type Reply } from '../backend/client'
 import { settleMicrotasks } from './microtasks'
 
 /** A request the test answers by hand: `reply(status, body)` or `fail(description)`. */
@@ -31,8 +31,12 @@ export function scriptedApi() {
       }
       calls.push({
         method, path, query, body, headers,
-        reply: (status, replyBody = {}) => settle({ status, body: replyBody }),
-        fail: (description = 'Failed to fetch') => {
+        reply: (status, replyBody = {}) => {
+          // As the client does: a listening read is told of any status but 200.
+          if (status !== 200) onFailure?.(serverErrorText(status))
+          return settle({ status, body: replyBody })
+        },
+        fail: (description = NETWORK_FAILURE_TEXT) => {
           onFailure?.(description)
           return settle(null)
         },

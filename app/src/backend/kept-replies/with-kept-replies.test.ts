@@ -31,7 +31,7 @@ describe('the backend with kept replies', () => {
     const note = failureNote()
     const offline = api.get(LIST, QUERY, { onFailure: note.listen })
     await backend.last(LIST).fail()
-    await expect(offline).resolves.toEqual({ status: 200, body: PAGE })
+    await expect(offline).resolves.toEqual({ status: 200, body: PAGE, kept: true })
     expect(onShownKept).toHaveBeenCalledTimes(1)
     expect(note.text()).toBe('')
   })
@@ -57,7 +57,7 @@ describe('the backend with kept replies', () => {
     }
     const offline = api.get(LIST, { ...QUERY, pageNo: 1 })
     await backend.last(LIST).fail()
-    await expect(offline).resolves.toEqual({ status: 200, body: { result: { records: [{ id: '1' }] } } })
+    await expect(offline).resolves.toEqual({ status: 200, body: { result: { records: [{ id: '1' }] } }, kept: true })
     expect(opens).toHaveBeenCalledTimes(1)
     await expect(store.read(LIST, { ...QUERY, pageNo: 2 })).resolves.toBeDefined()
   })
@@ -66,9 +66,9 @@ describe('the backend with kept replies', () => {
     const { backend, api, onShownKept } = keeping()
     const note = failureNote()
     const offline = api.get(LIST, QUERY, { onFailure: note.listen })
-    await backend.last(LIST).fail('Failed to fetch')
+    await backend.last(LIST).fail()
     await expect(offline).resolves.toBeNull()
-    expect(note.text()).toBe('Failed to fetch')
+    expect(note.text()).toBe('网络连接失败')
     expect(onShownKept).not.toHaveBeenCalled()
   })
 
@@ -123,7 +123,7 @@ describe('the backend with kept replies', () => {
     expect(note.text()).toBe('Failed to fetch')
     const second = api.get(LIST, QUERY)
     await backend.last(LIST).fail()
-    await expect(second).resolves.toEqual({ status: 200, body: PAGE })
+    await expect(second).resolves.toEqual({ status: 200, body: PAGE, kept: true })
     expect(opens).toHaveBeenCalledTimes(2)
   })
 

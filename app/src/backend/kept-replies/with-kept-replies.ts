@@ -75,12 +75,13 @@ export function withKeptReplies(api: Api, options: KeptReplyOptions): Api {
       })
       if (reply) {
         heard(path, query, reply)
+        if (failure !== undefined) getOptions.onFailure?.(failure)
         return reply
       }
       const kept = await keptReply(path, query)
       if (kept) {
         onShownKept()
-        return kept
+        return { ...kept, kept: true }
       }
       if (failure !== undefined) getOptions.onFailure?.(failure)
       return null

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { companyService, type Company } from '../../backend/company'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -14,7 +15,8 @@ export function isStated(value: string): boolean {
 }
 
 /** One enterprise: a carousel of its pictures and three tabs, leading person, introduction and events. */
-export function useEnterpriseScreen({ api, clock, notices, previewer }: ScreenServices) {
+export function useEnterpriseScreen(services: ScreenServices) {
+  const { api, clock, notices, previewer } = services
   const state = reactive({
     record: undefined as Company | undefined,
     images: [] as string[],
@@ -22,18 +24,28 @@ export function useEnterpriseScreen({ api, clock, notices, previewer }: ScreenSe
     selected: 0,
     overlay: createKModel({ notices, clock }),
   })
+  let id = ''
+
+  async function loadRecord(): Promise<boolean> {
+    const request = companyService(api).byId(id)
+    const record = await whileLoading(state.overlay, clock, request, { delayMs: ENTERPRISE_OVERLAY_DELAY_MS })
+    if (!record) return false
+    state.record = record
+    if (record.images.length > 0) state.images = record.images
+    return true
+  }
+  const recovery = useRecovery(services, loadRecord)
 
   return {
     state,
+    recovery: recovery.state,
     events: {
-      async opened(params: ReceivedParams<'pages/index/qiyeDetail'>): Promise<void> {
-        const request = companyService(api).byId(params.id ?? '')
-        const record = await whileLoading(state.overlay, clock, request, { delayMs: ENTERPRISE_OVERLAY_DELAY_MS })
-        if (!record) return
-        state.record = record
-        if (record.images.length > 0) state.images = record.images
+      opened(params: ReceivedParams<'pages/index/qiyeDetail'>): void {
+        id = params.id ?? ''
+        void recovery.load()
       },
     },
+    retry: recovery.load,
     /** The strip's report only picks the section; nothing is loaded. */
     tabReported(index: number): void {
       state.selected = index

@@ -100,6 +100,27 @@ describe('home screen', () => {
     expect(home.state.overlay.state.visible).toBe(false)
   })
 
+  it('after a failed first page keeps the list empty and asks again by itself for the selected category, and for the categories only while they are missing', async () => {
+    const { backend, home } = openedHome()
+    await backend.last(DICT).fail()
+    home.pickCategory(2)
+    await backend.last(LIST).fail()
+    expect(home.state.list.list).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.to(LIST)).toHaveLength(3)
+    expect(backend.last(LIST).query).toMatchObject({ infoType: '5', pageNo: 1 })
+    expect(backend.to(DICT)).toHaveLength(2)
+    await backend.last(DICT).reply(200, page([{ itemText: '甲', itemValue: 'a' }]))
+    await backend.last(LIST).fail()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(backend.to(LIST)).toHaveLength(4)
+    expect(backend.to(DICT)).toHaveLength(2)
+    await backend.last(LIST).reply(200, page([info(60)]))
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(backend.to(LIST)).toHaveLength(4)
+    expect(home.state.list.list.map(item => item.id)).toEqual(['60'])
+  })
+
   it('loads the picked category and drops the reply to the category before it', async () => {
     const { backend, home } = openedHome()
     const first = backend.last(LIST)

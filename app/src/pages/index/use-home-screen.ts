@@ -6,6 +6,7 @@ import { usePagedList } from '../../backend/paging'
 import { DICT_INFO_TYPE } from '../../backend/records'
 import { isWebAddress } from '../../backend/web-address'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ScreenServices } from '../../shell/services'
 
 export const HOME_PAGE_SIZE = 15
@@ -41,10 +42,12 @@ export function useHomeScreen(services: ScreenServices) {
   })
 
   const categoryLoads = newestAnswer()
+  let categoriesLoaded = false
   async function loadCategories(): Promise<void> {
     const stillNewest = categoryLoads.take()
     const items = await fetchDictionary(api, DICT_INFO_TYPE)
     if (!items || !stillNewest()) return
+    categoriesLoaded = true
     categories.labels = []
     categories.values = items.map(item => item.value)
     clock.setTimeout(() => {
@@ -52,9 +55,15 @@ export function useHomeScreen(services: ScreenServices) {
     }, LABELS_DELAY_MS)
   }
 
-  function loadFirstPage(again: boolean): Promise<void> {
+  function loadFirstPage(again: boolean): Promise<boolean> {
     return whileLoading(overlay, clock, again ? paged.reload() : paged.loadFirst())
   }
+  // A failed first page leaves "暂无数据" up while the screen tries again by itself; a try also
+  // asks once more for the categories where they did not arrive.
+  const recovery = useRecovery(services, () => {
+    if (!categoriesLoaded) void loadCategories()
+    return loadFirstPage(true)
+  })
 
   return {
     state: reactive({ categories, list: paged.state, overlay }),
@@ -62,20 +71,20 @@ export function useHomeScreen(services: ScreenServices) {
       opened(): void {
         updates.checkPatch()
         void loadCategories()
-        void loadFirstPage(false)
+        void recovery.track(loadFirstPage(false))
         if (updates.platform === 'android') updates.checkFullPackage()
         else updates.lookUpServer()
       },
       pulledDown(): void {
         services.stopPullDown()
         void loadCategories()
-        void loadFirstPage(true)
+        void recovery.track(loadFirstPage(true))
       },
       reachedBottom: paged.reachedBottom,
     },
     pickCategory(index: number): void {
       categories.selected = index
-      void loadFirstPage(true)
+      void recovery.track(loadFirstPage(true))
     },
     openRecord(item: Info): void {
       if (item.externalUrl && isWebAddress(item.externalUrl)) nav.open('pages/index/webview', { src: item.externalUrl })

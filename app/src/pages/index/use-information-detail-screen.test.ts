@@ -53,6 +53,18 @@ describe('information detail', () => {
     expect(detail.state.overlay.state.visible).toBe(false)
   })
 
+  it('is in failure while offline, and reads the same record again once the network is back', async () => {
+    const { backend, detail, nav, network } = openedDetail('12')
+    network.goOffline()
+    await backend.last(QUERY).fail()
+    expect(detail.recovery.failure).toBe('offline')
+    network.goOnline()
+    expect(backend.to(QUERY).map(call => call.query)).toEqual([{ id: '12' }, { id: '12' }])
+    await backend.last(QUERY).reply(200, result({ title: '标题', infoType_dictText: '通知公告' }))
+    expect(detail.recovery.failure).toBeUndefined()
+    expect(nav.setTitle).toHaveBeenCalledWith('通知公告')
+  })
+
   it('shows the cover full screen on a tap', () => {
     const { services } = fakeScreenServices()
     useInformationDetailScreen(services).previewCover('http://backend.test/cover.jpg')

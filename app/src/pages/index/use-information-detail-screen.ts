@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { infoService, type Info } from '../../backend/info'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -8,23 +9,34 @@ import type { ScreenServices } from '../../shell/services'
 export const DETAIL_OVERLAY_DELAY_MS = 500
 
 /** One information record in full; the title bar shows its category once it has arrived. */
-export function useInformationDetailScreen({ api, clock, nav, notices, previewer }: ScreenServices) {
+export function useInformationDetailScreen(services: ScreenServices) {
+  const { api, clock, nav, notices, previewer } = services
   const state = reactive({
     record: undefined as Info | undefined,
     overlay: createKModel({ notices, clock }),
   })
+  let id = ''
+
+  async function loadRecord(): Promise<boolean> {
+    const request = infoService(api).byId(id)
+    const record = await whileLoading(state.overlay, clock, request, { delayMs: DETAIL_OVERLAY_DELAY_MS })
+    if (!record) return false
+    state.record = record
+    nav.setTitle(record.category)
+    return true
+  }
+  const recovery = useRecovery(services, loadRecord)
 
   return {
     state,
+    recovery: recovery.state,
     events: {
-      async opened(params: ReceivedParams<'pages/index/detail'>): Promise<void> {
-        const request = infoService(api).byId(params.id ?? '')
-        const record = await whileLoading(state.overlay, clock, request, { delayMs: DETAIL_OVERLAY_DELAY_MS })
-        if (!record) return
-        state.record = record
-        nav.setTitle(record.category)
+      opened(params: ReceivedParams<'pages/index/detail'>): void {
+        id = params.id ?? ''
+        void recovery.load()
       },
     },
+    retry: recovery.load,
     /** The cover, full screen. */
     previewCover(cover: string): void {
       previewer.preview([cover], 0)

@@ -120,6 +120,33 @@ describe('zone and park overview', () => {
     expect(backend.to(INFO)).toHaveLength(2)
   })
 
+  it('asks again by itself for the section of the tab selected then: the introduction, then the information picked meanwhile', async () => {
+    const { backend, overview } = openedOverview()
+    await backend.last(ZONE).fail()
+    expect(overview.recovery.failure).toBe('unreachable')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.to(ZONE)).toHaveLength(2)
+    overview.tabReported(2)
+    await backend.last(INFO).fail()
+    await backend.last(ZONE).reply(200, result(zone()))
+    expect(overview.recovery.failure).toBe('unreachable')
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(backend.calls.map(call => [call.path, call.query.info_type])).toEqual([
+      [ZONE, undefined], [ZONE, undefined], [INFO, 2], [INFO, 2],
+    ])
+    await backend.last(INFO).reply(200, result([]))
+    expect(overview.recovery).toMatchObject({ failure: undefined, loaded: true })
+  })
+
+  it('keeps a record that arrived once, with no failure state, when a later load of it fails', async () => {
+    const { backend, overview } = openedOverview()
+    await backend.last(ZONE).reply(200, result(zone()))
+    overview.tabReported(0)
+    await backend.last(ZONE).fail()
+    expect(overview.recovery.failure).toBeUndefined()
+    expect(overview.state.record.name).toBe('青屿高新区')
+  })
+
   it('drops an older record that arrives after a newer one', async () => {
     const { backend, nav, overview } = openedOverview()
     const first = backend.last(ZONE)

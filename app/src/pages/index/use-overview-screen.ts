@@ -4,6 +4,7 @@ import type { Info } from '../../backend/info'
 import { newestAnswer } from '../../backend/newest-answer'
 import { zoneService, type ZoneInfoType } from '../../backend/zone'
 import { createKModel, OVERLAY_CLOSE_DELAY_MS, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -24,9 +25,11 @@ export interface PlaceView {
 /**
  * The overview of a zone (four tabs: introduction and three information lists) or, with
  * `isYuanqu`, of a park (the introduction alone). Each tab report loads its section again; the
- * information tabs share one list, which only the tab picked last may fill.
+ * information tabs share one list, which only the tab picked last may fill. A failed section is
+ * loaded again, for the tab that is selected then.
  */
-export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) {
+export function useOverviewScreen(services: ScreenServices) {
+  const { api, clock, nav, notices } = services
   const zones = zoneService(api)
   const parks = parkService(api)
   const state = reactive({
@@ -43,31 +46,47 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
   })
   const tabReports = newestAnswer()
   const detailLoads = newestAnswer()
+  // A record that arrived once stays shown when a later load of it fails.
+  let recordLoaded = false
 
-  async function loadDetail(): Promise<void> {
+  async function loadDetail(): Promise<boolean> {
     const stillNewest = detailLoads.take()
     const { id } = state.record
     const place = await (state.parkMode ? parks.byId(id) : zones.byId(id))
     // No overlay is shown for the record, yet its answer closes whichever one is up.
     clock.setTimeout(() => state.overlay.closeModel(), OVERLAY_CLOSE_DELAY_MS)
-    if (!place || !stillNewest()) return
+    if (!stillNewest()) return true
+    if (!place) return recordLoaded
+    recordLoaded = true
     const { name, content, images } = place
     state.record = { id: state.record.id, name, content }
     state.images = images.length > 0 ? images : [NO_PICTURE]
     nav.setTitle(name)
+    return true
   }
 
-  async function loadInfo(infoType: ZoneInfoType): Promise<void> {
+  async function loadInfo(infoType: ZoneInfoType): Promise<boolean> {
     const stillNewest = tabReports.current()
     state.infoType = infoType
     state.list = []
     const request = zones.information(state.record.id, infoType)
     const items = await whileLoading(state.overlay, clock, request, { delayMs: INFO_OVERLAY_DELAY_MS })
-    if (items && stillNewest()) state.list = items
+    if (!stillNewest()) return true
+    if (items) state.list = items
+    return items !== null
   }
+
+  function loadSelected(): Promise<boolean> {
+    const index = state.selected
+    if (index === 0) return loadDetail()
+    if ((index === 1 || index === 2 || index === 3) && index < state.tabNames.length) return loadInfo(index)
+    return Promise.resolve(true)
+  }
+  const recovery = useRecovery(services, loadSelected)
 
   return {
     state,
+    recovery: recovery.state,
     events: {
       opened(params: ReceivedParams<'pages/index/gongyuangaikuang'>): void {
         state.parkMode = Boolean(params.isYuanqu)
@@ -81,9 +100,9 @@ export function useOverviewScreen({ api, clock, nav, notices }: ScreenServices) 
     tabReported(index: number): void {
       tabReports.take()
       state.selected = index
-      if (index === 0) void loadDetail()
-      else if ((index === 1 || index === 2 || index === 3) && index < state.tabNames.length) void loadInfo(index)
+      void recovery.track(loadSelected())
     },
+    retry: recovery.load,
     openItem(item: Info): void {
       nav.open('pages/index/detail', { id: item.id })
     },

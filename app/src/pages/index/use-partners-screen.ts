@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { partnerService, type Partner, type PartnerListType } from '../../backend/partner'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -10,22 +11,34 @@ export const PARTNER_LISTS: ReadonlyMap<string, { title: string, listType: Partn
 ])
 
 /** The sister parks or the partners, one request of ten, each opening its information detail. */
-export function usePartnersScreen({ api, imagePrefix, nav }: ScreenServices) {
+export function usePartnersScreen(services: ScreenServices) {
+  const { api, imagePrefix, nav } = services
   const partners = partnerService(api, imagePrefix)
   const state = reactive({ list: [] as Partner[] })
+  let listType: PartnerListType | undefined
+
+  async function loadList(): Promise<boolean> {
+    if (listType === undefined) return true
+    state.list = []
+    const found = await partners.list(listType)
+    if (found) state.list = found
+    return found !== null
+  }
+  const recovery = useRecovery(services, loadList)
 
   return {
     state,
+    recovery: recovery.state,
     events: {
-      async opened(params: ReceivedParams<'pages/index/morepartener'>): Promise<void> {
+      opened(params: ReceivedParams<'pages/index/morepartener'>): void {
         const chosen = PARTNER_LISTS.get(params.type ?? '')
         if (!chosen) return
         nav.setTitle(chosen.title)
-        state.list = []
-        const found = await partners.list(chosen.listType)
-        if (found) state.list = found
+        listType = chosen.listType
+        void recovery.load()
       },
     },
+    retry: recovery.load,
     openItem(item: Partner): void {
       nav.open('pages/index/detail', { id: item.id })
     },

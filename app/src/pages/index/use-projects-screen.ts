@@ -4,6 +4,7 @@ import type { ConditionEntry, FltConditionResult } from '../../components/flt-co
 import { newestAnswer } from '../../backend/newest-answer'
 import { projectService, type Project } from '../../backend/project'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -18,9 +19,11 @@ export type OpenPanel = 'none' | 'zone' | 'year'
 
 /**
  * The major projects, narrowed by zone and by year. Each panel's options are loaded afresh when its
- * label is tapped, and every panel result, a close too, loads the list again.
+ * label is tapped, and every panel result, a close too, loads the list again. A failed list leaves
+ * "暂无数据" up while the screen asks again by itself, with the filters chosen then.
  */
-export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) {
+export function useProjectsScreen(services: ScreenServices) {
+  const { api, clock, nav, notices } = services
   const projects = projectService(api)
   const state = reactive({
     title: '',
@@ -38,13 +41,16 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
   const optionLoads = newestAnswer()
   const listLoads = newestAnswer()
 
-  async function loadList(): Promise<void> {
+  async function loadList(): Promise<boolean> {
     const stillNewest = listLoads.take()
     state.list = []
     const request = projects.list({ zones: state.zoneFilter, years: state.yearFilter })
     const found = await whileLoading(state.overlay, clock, request, { delayMs: PROJECTS_OVERLAY_DELAY_MS })
-    if (found && stillNewest()) state.list = found
+    if (!stillNewest()) return true
+    if (found) state.list = found
+    return found !== null
   }
+  const recovery = useRecovery(services, loadList)
 
   async function openWithOptions(panel: Exclude<OpenPanel, 'none'>, load: () => Promise<string[] | null>): Promise<void> {
     const stillNewest = optionLoads.take()
@@ -69,7 +75,7 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
         state.yearLabel = chosen || YEAR_LABEL
       }
     }
-    void loadList()
+    void recovery.track(loadList())
   }
 
   return {
@@ -86,7 +92,7 @@ export function useProjectsScreen({ api, clock, nav, notices }: ScreenServices) 
           state.title = params.title
           nav.setTitle(params.title)
         }
-        void loadList()
+        void recovery.track(loadList())
       },
     },
     pickZones(): Promise<void> {

@@ -73,6 +73,22 @@ describe('keyword search', () => {
     expect(search.state.overlay.state.visible).toBe(false)
   })
 
+  it('after a failed search asks again by itself for the keyword confirmed last, without recording it again', async () => {
+    const opened = await openedSearch()
+    const { backend, search } = opened
+    search.state.keyword = '园区'
+    void search.submit()
+    await backend.last(SEARCH).fail()
+    expect(search.recovery.failure).toBe('unreachable')
+    search.state.keyword = '政'
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.to(SEARCH).map(call => call.query.keyWord)).toEqual(['园区', '园区'])
+    await backend.last(SEARCH).reply(200, result([]))
+    expect(search.recovery).toMatchObject({ failure: undefined, loaded: true })
+    expect(search.state.list).toEqual([])
+    expect(keptOnDevice(opened)).toEqual(['园区'])
+  })
+
   it('opens a result, and goes back on "取消"', () => {
     const { nav, search } = searchScreen()
     search.openResult({ id: '9' } as never)

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { infoService, type Info } from '../../backend/info'
 import { newestAnswer } from '../../backend/newest-answer'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ScreenServices } from '../../shell/services'
 import { openSearchHistory, type SearchHistory } from './search-history'
 
@@ -12,7 +13,8 @@ export const CLEAR_HISTORY_QUESTION = { title: '清空搜索历史', message: '�
  * Keyword search over the information records: one request per confirmed keyword, no paging.
  * Until the first search, an empty field shows the keywords searched before, newest first.
  */
-export function useSearchScreen({ api, clock, nav, notices, storage }: ScreenServices) {
+export function useSearchScreen(services: ScreenServices) {
+  const { api, clock, nav, notices, storage } = services
   const state = reactive({
     keyword: '',
     list: [] as Info[],
@@ -36,20 +38,32 @@ export function useSearchScreen({ api, clock, nav, notices, storage }: ScreenSer
     await saved
   }
 
-  async function submit(): Promise<void> {
+  // The keyword confirmed last: the one a try after a failed search asks for again.
+  let searchedKeyword = ''
+  async function search(): Promise<boolean> {
     const stillNewest = searches.take()
-    state.searched = true
     state.list = []
-    void changeHistory(history => history.record(state.keyword))
-    const results = await whileLoading(state.overlay, clock, infoService(api).search(state.keyword))
+    const results = await whileLoading(state.overlay, clock, infoService(api).search(searchedKeyword))
     // Replies to an older keyword are dropped.
-    if (results && stillNewest()) state.list = results
+    if (!stillNewest()) return true
+    if (results) state.list = results
+    return results !== null
+  }
+  const recovery = useRecovery(services, search)
+
+  function submit(): Promise<void> {
+    searchedKeyword = state.keyword
+    state.searched = true
+    void changeHistory(history => history.record(searchedKeyword))
+    return recovery.track(search())
   }
 
   return {
     state,
+    recovery: recovery.state,
     events: {},
     submit,
+    retry: recovery.load,
     /** A kept keyword, searched as if typed and confirmed. */
     searchKept(keyword: string): Promise<void> {
       state.keyword = keyword

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FltConditionResult } from '../../components/flt-condition/types'
 import { fakeScreenServices } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
@@ -116,6 +116,40 @@ describe('enterprise showcase', () => {
     await backend.last(FILTER).fail()
     expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败')
     expect(showcase.state.list.map(card => card.id)).toEqual(['1'])
+  })
+
+  it('after a failed opening asks again by itself, the zones too, telling nothing more; once a panel is confirmed, for the filtered list', async () => {
+    const { backend, services, showcase } = openedShowcase()
+    await backend.last(LIST).fail()
+    await backend.last(ZONES).fail()
+    expect(showcase.recovery.failure).toBe('unreachable')
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.calls.map(call => call.path)).toEqual([LIST, ZONES, ZONES, LIST])
+    await backend.last(ZONES).fail()
+    await backend.last(LIST).fail()
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(2)
+
+    showcase.state.panels[1]!.result(confirmed(['大型']), 1)
+    await backend.last(FILTER).fail()
+    expect(services.notices.messageBox).toHaveBeenLastCalledWith('请求失败')
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(backend.calls.map(call => call.path).slice(4)).toEqual([FILTER, ZONES, FILTER])
+    expect(backend.last(FILTER).query).toEqual({ htZone: '', scale: '大型', domain: '' })
+    await backend.last(FILTER).reply(200, result([company(4)]))
+    expect(showcase.recovery.failure).toBeUndefined()
+    expect(showcase.state.list.map(card => card.id)).toEqual(['4'])
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(3)
+  })
+
+  it('has no failure state after a failed filter request while it still shows cards', async () => {
+    const { backend, showcase } = openedShowcase()
+    await backend.last(LIST).reply(200, result([company(1)]))
+    showcase.state.panels[0]!.result(confirmed(['z1']), 0)
+    await backend.last(FILTER).fail()
+    expect(showcase.recovery.failure).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(backend.to(FILTER)).toHaveLength(1)
   })
 
   it.each([

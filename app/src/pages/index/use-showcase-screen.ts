@@ -7,6 +7,7 @@ import { textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
 import { zoneService } from '../../backend/zone'
 import { REQUEST_FAILED, requestFailedText } from '../../shell/notices'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -33,18 +34,23 @@ const cardOf = (company: Company): CompanyCard => ({ ...company, chips: domainCh
 /**
  * The enterprise showcase: every enterprise as a card, narrowed by zone, size and field through
  * three panels. Every confirm sends all three filter values; only the newest request fills the list.
+ * A list that could not be had is asked for again, the filtered one once a panel has been confirmed.
  */
-export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
+export function useShowcaseScreen(services: ScreenServices) {
+  const { api, nav, notices } = services
   const companies = companyService(api)
   const zoneOptions = ref<ConditionOption[]>([])
   const filter = reactive<CompanyFilter>({ htZone: '', scale: '', domain: '' })
   const listLoads = newestAnswer()
+  let filtered = false
+  let zonesLoaded = false
 
   function panelResult(event: FltConditionResult, index: number): void {
     const key = FILTER_KEYS[index]
     if (!key || !isConfirmResult(event)) return
     filter[key] = textOf(event.resultText.custom)
-    void fillList(companies.matching({ ...filter }))
+    filtered = true
+    void recovery.track(loadList(true))
   }
 
   const state = reactive({
@@ -59,41 +65,59 @@ export function useShowcaseScreen({ api, nav, notices }: ScreenServices) {
   })
 
   /**
-   * A failure is told in a message box, with what went wrong where the request's failure is noted
-   * (the two lists loaded at opening); every reply counts, whatever its status.
+   * A failure of a load the user started is told in a message box, with what went wrong where the
+   * request's failure is noted (the two lists loaded at opening); the screen's own tries say
+   * nothing. Every reply counts, whatever its status.
    */
-  async function answered<T>(request: Promise<T | null>, failure?: FailureNote): Promise<T | null> {
+  async function answered<T>(request: Promise<T | null>, tell: boolean, failure?: FailureNote): Promise<T | null> {
     const answer = await request
-    if (!answer) void notices.messageBox(failure ? requestFailedText(failure.text()) : REQUEST_FAILED)
+    if (!answer && tell) void notices.messageBox(failure ? requestFailedText(failure.text()) : REQUEST_FAILED)
     return answer
   }
 
-  async function fillList(request: Promise<Company[] | null>, append = false, failure?: FailureNote): Promise<void> {
+  /** Resolves false when the list could not be had and holds nothing from before. */
+  async function fillList(request: Promise<Company[] | null>, tell: boolean, append: boolean, failure?: FailureNote): Promise<boolean> {
     const stillNewest = listLoads.take()
-    const found = await answered(request, failure)
-    if (!found || !stillNewest()) return
+    const found = await answered(request, tell, failure)
+    if (!stillNewest()) return true
+    if (!found) return state.list.length > 0
     const cards = found.map(cardOf)
     state.list = append ? [...state.list, ...cards] : cards
+    return true
   }
 
-  async function loadZoneOptions(): Promise<void> {
+  function loadList(tell: boolean): Promise<boolean> {
+    if (filtered) return fillList(companies.matching({ ...filter }), tell, false)
     const failure = failureNote()
-    const found = await answered(zoneService(api).defaultPageOfAnyStatus(failure.listen), failure)
+    return fillList(companies.all(failure.listen), tell, true, failure)
+  }
+
+  async function loadZoneOptions(tell: boolean): Promise<void> {
+    const failure = failureNote()
+    const found = await answered(zoneService(api).defaultPageOfAnyStatus(failure.listen), tell, failure)
     if (!found) return
+    zonesLoaded = true
     const added = found.records.map(zone => ({ title: zone.name, value: zone.id }))
     zoneOptions.value = [...zoneOptions.value, ...added]
   }
 
+  // A try also asks once more for the zones of the first panel where they did not arrive.
+  const recovery = useRecovery(services, () => {
+    if (!zonesLoaded) void loadZoneOptions(false)
+    return loadList(false)
+  })
+
   return {
     state,
+    recovery: recovery.state,
     events: {
       opened(params: ReceivedParams<'pages/index/qyfcNew'>): void {
         if (params.title) nav.setTitle(params.title)
-        const failure = failureNote()
-        void fillList(companies.all(failure.listen), true, failure)
-        void loadZoneOptions()
+        void recovery.track(loadList(true))
+        void loadZoneOptions(true)
       },
     },
+    retry: recovery.load,
     openCard(card: CompanyCard): void {
       nav.open('pages/index/qiyeDetail', { id: card.id })
     },

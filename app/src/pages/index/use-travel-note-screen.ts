@@ -4,6 +4,7 @@ import { travelService, type TravelComment, type TravelNote, type TravelWriter }
 import type { MemberAnswer } from '../../backend/wire'
 import { requireSignIn } from '../../session/session'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -40,6 +41,16 @@ export function useTravelNoteScreen(services: ScreenServices) {
     commenting: 'idle' as 'idle' | 'sending',
     overlay: createKModel({ notices, clock }),
   })
+
+  async function loadNote(): Promise<boolean> {
+    const found = await whileLoading(state.overlay, clock, travel.detail(state.id), { delayMs: TRAVEL_OVERLAY_DELAY_MS })
+    if (!found) return false
+    state.note = found.note
+    state.pictures = found.note.images.map(path => storedImageAddress(imagePrefix, path))
+    state.comments = found.comments.map(row => ({ ...row, avatarAddress: storedImageAddress(imagePrefix, row.avatar) }))
+    return true
+  }
+  const recovery = useRecovery(services, loadNote)
 
   const writer = (): TravelWriter => ({ userId: session.read('userId'), userName: session.read('username') })
 
@@ -79,16 +90,14 @@ export function useTravelNoteScreen(services: ScreenServices) {
 
   return {
     state,
+    recovery: recovery.state,
     events: {
-      async opened(params: ReceivedParams<'pages/index/traveldetail'>): Promise<void> {
+      opened(params: ReceivedParams<'pages/index/traveldetail'>): void {
         state.id = params.id ?? ''
-        const found = await whileLoading(state.overlay, clock, travel.detail(state.id), { delayMs: TRAVEL_OVERLAY_DELAY_MS })
-        if (!found) return
-        state.note = found.note
-        state.pictures = found.note.images.map(path => storedImageAddress(imagePrefix, path))
-        state.comments = found.comments.map(row => ({ ...row, avatarAddress: storedImageAddress(imagePrefix, row.avatar) }))
+        void recovery.load()
       },
     },
+    retry: recovery.load,
     /** The picture at `index`, full screen, among all the note's pictures. */
     preview(index: number): void {
       previewer.preview(state.pictures, index)

@@ -5,6 +5,7 @@ import { textOf } from '../../backend/fields'
 import { newestAnswer } from '../../backend/newest-answer'
 import { zoneService, type Zone } from '../../backend/zone'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -38,9 +39,11 @@ function confirmedText(event: FltConditionResult, key: string): string | undefin
 
 /**
  * The zone directory: the zones as cards under two filter labels. A choice in a panel changes
- * its label only; the list is the one request's, without a filter.
+ * its label only; the list is the one request's, without a filter. A failed list leaves "暂无数据"
+ * up while the screen asks again by itself.
  */
-export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown }: ScreenServices) {
+export function useZoneDirectoryScreen(services: ScreenServices) {
+  const { api, clock, nav, notices, stopPullDown } = services
   const zones = zoneService(api)
   const zoneConditions = ref<ConditionEntry[]>([])
   const typeConditions = ref<ConditionEntry[]>([])
@@ -69,12 +72,15 @@ export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown 
     if (chosen !== undefined) state.typeLabel = chosen || TYPE_LABEL
   }
 
-  async function loadList(): Promise<void> {
+  async function loadList(): Promise<boolean> {
     const stillNewest = listLoads.take()
     state.list = []
     const found = await whileLoading(state.overlay, clock, zones.directoryPage(), { delayMs: DIRECTORY_OVERLAY_DELAY_MS })
-    if (found && stillNewest()) state.list = found.records.map(zone => ({ ...zone, chips: zoneChips(zone.labels) }))
+    if (!stillNewest()) return true
+    if (found) state.list = found.records.map(zone => ({ ...zone, chips: zoneChips(zone.labels) }))
+    return found !== null
   }
+  const recovery = useRecovery(services, loadList)
 
   return {
     state,
@@ -86,12 +92,12 @@ export function useZoneDirectoryScreen({ api, clock, nav, notices, stopPullDown 
         }, CONDITIONS_DELAY_MS)
         state.title = params.title ?? ''
         nav.setTitle(state.title)
-        void loadList()
+        void recovery.track(loadList())
         state.barShown = state.title !== WHOLE_REGION_TITLE
       },
       pulledDown(): void {
         stopPullDown()
-        void loadList()
+        void recovery.track(loadList())
       },
     },
     openCard(card: ZoneCard): void {

@@ -1,4 +1,4 @@
-import { defineScreenRow } from '../../shell/screen-row'
+import { defineScreenChecks, defineScreenRow } from '../../shell/screen-row'
 
 const row = defineScreenRow({
   order: 15,
@@ -8,6 +8,11 @@ const row = defineScreenRow({
   load: () => import('./mymessage.vue'),
 })
 export default row
+
+// No source fills its list, so it always shows the empty row.
+export const checks = defineScreenChecks({
+  emptyRow: true,
+})
 
 declare module '../../shell/screen-row' {
   interface ScreenRows { [row.path]: typeof row }

@@ -175,11 +175,16 @@ describe('feedback', () => {
     expect(nav.back).not.toHaveBeenCalled()
   })
 
-  it('on a network failure shows nothing', async () => {
-    const { feedback, backend, toast } = openedFeedback()
+  it('on a network failure tells only that it was not sent, and keeps the texts', async () => {
+    const { feedback, backend, toast, nav } = openedFeedback()
+    feedback.setTitle('标题')
+    feedback.setContent('内容')
     void feedback.send()
     await backend.last(SEND).fail()
-    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ title: '提交失败，请稍后重试', icon: 'none' })
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(feedback.state).toMatchObject({ title: '标题', content: '内容' })
   })
 
   it('reads the uploader\'s items, one or several, skipping any without a file, and lets the uploader\'s addresses go', () => {

@@ -41,9 +41,31 @@ describe('likes and comments', () => {
     expect(screen.state.overlay.state.visible).toBe(false)
   })
 
-  it.each(failedAnswers({ code: 1, data: [row(1)] }))('stays empty after %s', async (_name, answer) => {
+  it.each(failedAnswers({ code: 1, data: [row(1)] }))('stays empty after %s, in the failure state', async (_name, answer) => {
     const { backend, screen } = openedList('1')
     await answer(backend.last('api/yd/likeList'))
+    expect(screen.state.rows).toEqual([])
+    expect(screen.recovery.failure).toBeDefined()
+  })
+
+  it('after a failure asks again by itself for the list it was opened for, with its overlay, and shows the rows', async () => {
+    const { backend, screen } = openedList('1')
+    await backend.last('api/yd/likeList').fail()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.calls.map(call => call.path)).toEqual(['api/yd/likeList', 'api/yd/likeList'])
+    expect(screen.state.overlay.state.visible).toBe(true)
+    await backend.last('api/yd/likeList').reply(200, { code: 1, data: [row(4)] })
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.rows.map(item => item.id)).toEqual(['4'])
+  })
+
+  it.each([
+    ['an empty list', { code: 1, data: [] }],
+    ['a payload that is no list', { code: 1, data: '暂无数据' }],
+  ])('takes %s as a list without rows, not as a failure', async (_name, body) => {
+    const { backend, screen } = openedList('2')
+    await backend.last('api/yd/commentList').reply(200, body)
+    expect(screen.recovery).toMatchObject({ failure: undefined, loaded: true })
     expect(screen.state.rows).toEqual([])
   })
 

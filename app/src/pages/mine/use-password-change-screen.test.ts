@@ -63,11 +63,18 @@ describe('change of password', () => {
     expect(toast).toHaveBeenCalledWith({ title: '修改密码失败', icon: 'error' })
   })
 
-  it('a network failure shows nothing and lets the user try again', async () => {
-    const { change, backend, toast } = filledForm()
+  it.each([
+    ['offline', true, '网络不可用，未提交'],
+    ['online', false, '提交失败，请稍后重试'],
+  ])('a send without a reply (%s) tells only "%s" 1000 ms later, keeps the fields and lets the user try again', async (_name, offline, told) => {
+    const { change, backend, toast, network } = filledForm()
+    if (offline) network.goOffline()
     void change.submit()
     await backend.last(MODIFY).fail()
-    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ title: told, icon: 'none' })
+    expect(change.state).toMatchObject({ currentPassword: 'a1', newPassword: 'b2', confirmation: 'b2' })
+    expect(backend.to(MODIFY)).toHaveLength(1)
     void change.submit()
     expect(backend.to(MODIFY)).toHaveLength(2)
   })

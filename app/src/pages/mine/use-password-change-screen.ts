@@ -23,7 +23,7 @@ export function passwordFormRefusal(form: PasswordForm): string | undefined {
 }
 
 /** The change of password: checked on the device, then sent for the stored `userId`; no overlay shows. */
-export function usePasswordChangeScreen(services: Pick<ScreenServices, 'api' | 'nav' | 'notices' | 'session' | 'clock'>) {
+export function usePasswordChangeScreen(services: Pick<ScreenServices, 'api' | 'nav' | 'notices' | 'session' | 'clock' | 'network'>) {
   const { api, notices, session } = services
   const submission = useSubmit<MemberAnswer>(services, {
     accepted: answer => answer.accepted,

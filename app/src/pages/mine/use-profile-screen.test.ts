@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices, memorySession } from '../../test-support/fake-services'
 import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { failedAnswers } from '../../test-support/failures'
+import type { PendingCall } from '../../test-support/scripted-api'
 import { useProfileScreen } from './use-profile-screen'
 
 const INFO = 'api/user/getUserInfo'
@@ -57,6 +58,26 @@ describe('profile', () => {
     expect(profile.state.profile).toEqual({ avatar: '', nickname: '', sex: '', age: '' })
   })
 
+  it.each([
+    ['no reply', 'unreachable', (call: PendingCall) => call.fail()],
+    ['status 500', 'other', (call: PendingCall) => call.reply(500, { nickname: '错' })],
+    ['a record without the four fields', undefined, (call: PendingCall) => call.reply(200, { id: 1 })],
+  ])('after %s the screen shows failure %s', async (_name, failure, answer) => {
+    const { backend, profile } = openedProfile()
+    await answer(backend.last(INFO))
+    expect(profile.recovery.failure).toBe(failure)
+  })
+
+  it('a record that could not be read is asked for again by itself, for the same user, and fills the form', async () => {
+    const { backend, profile } = openedProfile()
+    await backend.last(INFO).fail()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.to(INFO).map(call => call.query)).toEqual([{ id: '1' }, { id: '1' }])
+    await backend.last(INFO).reply(200, { avatar: 'yd/avatar/1.svg', nickname: '甲', sex: '男', age: '30' })
+    expect(profile.recovery.failure).toBeUndefined()
+    expect(profile.state.profile.nickname).toBe('甲')
+  })
+
   it('uploads the one picked picture with its toast and shows it from the prefix', async () => {
     const { profile, backend, services, toast } = await loadedProfile()
     vi.mocked(services.imagePicker.pickImages).mockResolvedValueOnce([picture('me.png')])
@@ -71,16 +92,23 @@ describe('profile', () => {
   })
 
   it.each([
-    ['a failed upload', (call: { fail(): Promise<void> }) => call.fail()],
-    ['a refused upload', (call: { reply(s: number, b: unknown): Promise<void> }) => call.reply(200, JSON.stringify({ code: 0, msg: '只能上传图片' }))],
-  ])('%s changes nothing', async (_name, answer) => {
-    const { profile, backend, services } = await loadedProfile()
+    ['an upload without a reply, offline', ['网络不可用，未提交'], true, (call: PendingCall) => call.fail()],
+    ['an upload without a reply', ['提交失败，请稍后重试'], false, (call: PendingCall) => call.fail()],
+    ['a refused upload', [], false, (call: PendingCall) => call.reply(200, JSON.stringify({ code: 0, msg: '只能上传图片' }))],
+  ])('%s changes nothing and tells %j 1000 ms later', async (_name, told, offline, answer) => {
+    const { profile, backend, services, network, toast } = await loadedProfile()
     vi.mocked(services.imagePicker.pickImages).mockResolvedValueOnce([picture('me.png')])
     const changing = profile.changeAvatar()
     await vi.advanceTimersByTimeAsync(0)
+    if (offline) network.goOffline()
     await answer(backend.last(UPLOAD))
     await changing
     expect(profile.state.profile.avatar).toBe('yd/avatar/1.svg')
+    const toldTitles = () => toast.mock.calls.map(([options]) => options.title).filter(title => title !== '正在上传(0)...')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(toldTitles()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toldTitles()).toEqual(told)
   })
 
   it('uploads nothing when the picker is dismissed', async () => {
@@ -140,10 +168,14 @@ describe('profile', () => {
     expect(toast).toHaveBeenCalledWith({ title, icon: 'error' })
   })
 
-  it('on a network failure shows nothing', async () => {
-    const { profile, backend, toast } = await loadedProfile()
+  it('on a network failure tells only that it was not sent, and keeps the fields', async () => {
+    const { profile, backend, toast, nav } = await loadedProfile()
+    profile.setText('nickname', '乙')
     void profile.save()
     await backend.last(SAVE).fail()
-    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ title: '提交失败，请稍后重试', icon: 'none' })
+    expect(nav.back).not.toHaveBeenCalled()
+    expect(profile.state.profile.nickname).toBe('乙')
   })
 })

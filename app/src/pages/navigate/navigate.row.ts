@@ -1,4 +1,4 @@
-import { defineScreenRow } from '../../shell/screen-row'
+import { defineScreenChecks, defineScreenRow } from '../../shell/screen-row'
 
 const row = defineScreenRow({
   order: 6,
@@ -9,6 +9,11 @@ const row = defineScreenRow({
   load: () => import('./navigate.vue'),
 })
 export default row
+
+export const checks = defineScreenChecks({
+  // The map and its outline stay whatever became of the markers.
+  keeps: ['.qy-map-view', '.leaflet-overlay-pane path'],
+})
 
 declare module '../../shell/screen-row' {
   interface ScreenRows { [row.path]: typeof row }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DICT_PARK_TYPE } from '../../backend/records'
 import { failedAnswers } from '../../test-support/failures'
 import { fakeScreenServices } from '../../test-support/fake-services'
@@ -144,6 +144,70 @@ describe('resource map', () => {
     map.tabReported(9)
     expect(map.state.selected).toBe(0)
     expect(backend.to(PARKS)).toHaveLength(0)
+  })
+
+  describe('after a failed marker load', () => {
+    it('says so over the map, and by itself asks again for the picked tab and the park kinds that did not arrive', async () => {
+      const { backend, map } = openedMap()
+      await backend.last(DICT).fail()
+      await backend.last(ZONES).fail()
+      expect(map.recovery.failure).toBe('unreachable')
+      expect(map.state.nothingFound).toBe(false)
+      await vi.advanceTimersByTimeAsync(1999)
+      expect(backend.calls).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(backend.calls.map(call => call.path)).toEqual([ZONES, DICT, DICT, ZONES])
+      await backend.last(DICT).reply(200, kinds('产业园区'))
+      await backend.last(ZONES).reply(200, page([zone(1)]))
+      expect(map.recovery.failure).toBeUndefined()
+      expect(map.state.tabNames).toEqual(['高新区', '产业园区'])
+      expect(map.state.markers.map(marker => marker.id)).toEqual(['1'])
+    })
+
+    it('asks for the kinds no more once they arrived, and for the tab picked since', async () => {
+      const { backend, map } = openedMap()
+      await backend.last(DICT).reply(200, kinds('产业园区', '孵化基地'))
+      await backend.last(ZONES).fail()
+      map.tabReported(2)
+      await backend.last(PARKS).reply(500)
+      void map.retry()
+      expect(backend.to(DICT)).toHaveLength(1)
+      expect(backend.to(PARKS).map(call => call.query.campusType)).toEqual(['孵化基地', '孵化基地'])
+    })
+
+    it('takes only the picked tab\'s outcome: a late failure of a tab left does not cover the map', async () => {
+      const { backend, map } = openedMap()
+      const zonesCall = backend.last(ZONES)
+      map.tabReported(1)
+      await backend.last(PARKS).reply(200, result([park(3)]))
+      await zonesCall.fail()
+      expect(map.recovery.failure).toBeUndefined()
+      expect(map.state.markers).toHaveLength(1)
+    })
+  })
+
+  it('asks again for the park kinds that failed with the next tab picked, and not while they are on their way', async () => {
+    const { backend, map } = openedMap()
+    await backend.last(DICT).fail()
+    await backend.last(ZONES).reply(200, page([zone(1)]))
+    map.tabReported(1)
+    map.tabReported(2)
+    expect(backend.to(DICT)).toHaveLength(2)
+    await backend.last(DICT).reply(200, kinds('产业园区', '孵化基地'))
+    map.tabReported(0)
+    expect(backend.to(DICT)).toHaveLength(2)
+  })
+
+  it.each([
+    ['no places', [], true],
+    ['only places without a position', [{ id: '1', campusName: '基地', latitude: null }], true],
+    ['a place', [park(1)], false],
+  ])('a tab with %s says nothing was found: %s', async (_name, places, nothing) => {
+    const { backend, map } = openedMap()
+    map.tabReported(1)
+    expect(map.state.nothingFound).toBe(false)
+    await backend.last(PARKS).reply(200, result(places))
+    expect(map.state.nothingFound).toBe(nothing)
   })
 
   it('reads zone records of the wrong shape without throwing', async () => {

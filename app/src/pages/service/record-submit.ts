@@ -8,7 +8,7 @@ import { useSubmit, type Submission } from '../../shell/submit/use-submit'
  * refusal is logged like a failure, and the form stays as it was.
  */
 export function useRecordSubmit(
-  services: Pick<ScreenServices, 'clock' | 'nav' | 'notices'>,
+  services: Pick<ScreenServices, 'clock' | 'nav' | 'notices' | 'network'>,
   what: string,
 ): Submission {
   return useSubmit(services, {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
-import { result } from '../../test-support/scripted-api'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
+import { result, type PendingCall } from '../../test-support/scripted-api'
 import { useActivityDetailScreen } from './use-activity-detail-screen'
 
 const QUERY = 'ht_meeting/htMeeting/queryById'
@@ -13,6 +14,8 @@ function openedDetail(id = 'm3') {
 }
 
 describe('activity detail', () => {
+  useFakeTimersPerTest()
+
   it('asks for the meeting by id and shows its record, with the four display texts', async () => {
     const { backend, screen } = openedDetail('m3')
     expect(backend.last(QUERY).query).toEqual({ id: 'm3' })
@@ -32,15 +35,22 @@ describe('activity detail', () => {
     expect(screen.state.detail.venue).toBe('')
   })
 
-  it('takes the record whatever the status, and keeps the empty one after a failure or without a record', async () => {
-    const taken = openedDetail()
-    await taken.backend.last(QUERY).reply(500, result({ meetingTitle: '照收' }))
-    expect(taken.screen.state.detail.title).toBe('照收')
-    const failed = openedDetail()
-    await failed.backend.last(QUERY).fail()
-    expect(failed.screen.state.detail.title).toBe('')
-    const empty = openedDetail()
-    await empty.backend.last(QUERY).reply(200, result(null))
-    expect(empty.screen.state.detail.title).toBe('')
+  it('takes the record whatever the status', async () => {
+    const { backend, screen } = openedDetail()
+    await backend.last(QUERY).reply(500, result({ meetingTitle: '照收' }))
+    expect(screen.state.detail.title).toBe('照收')
+    expect(screen.recovery.failure).toBeUndefined()
+  })
+
+  it.each([
+    ['a failure', 'unreachable', (call: PendingCall) => call.fail()],
+    ['a reply without a record', 'other', (call: PendingCall) => call.reply(200, result(null))],
+  ] as const)('after %s shows the failure state (%s) in place of the meeting, and asks for it again', async (_name, failure, answer) => {
+    const { backend, screen } = openedDetail('m3')
+    await answer(backend.last(QUERY))
+    expect(screen.state.detail.title).toBe('')
+    expect(screen.recovery.failure).toBe(failure)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.to(QUERY).map(call => call.query)).toEqual([{ id: 'm3' }, { id: 'm3' }])
   })
 })

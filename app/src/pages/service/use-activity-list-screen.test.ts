@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { page, result } from '../../test-support/scripted-api'
 import { useActivityListScreen } from './use-activity-list-screen'
 
@@ -14,6 +15,8 @@ function openedList(params: { title?: string } = {}) {
 }
 
 describe('activity list', () => {
+  useFakeTimersPerTest()
+
   it('asks for the meetings once, without paging keys, and keeps five fields of each', async () => {
     const { backend, screen } = openedList()
     expect(backend.calls.map(call => [call.path, call.query])).toEqual([[LIST, {}]])
@@ -27,13 +30,23 @@ describe('activity list', () => {
     expect(screen.state.list).toHaveLength(1)
   })
 
-  it.each([
-    ['a failure', (call: { fail(): Promise<void> }) => call.fail()],
-    ['a reply without records', (call: { reply(status: number, body: unknown): Promise<void> }) => call.reply(200, result(null))],
-  ])('stays empty after %s', async (_name, answer) => {
+  it('is empty, not failed, after a reply without records', async () => {
     const { backend, screen } = openedList()
-    await answer(backend.last(LIST))
+    await backend.last(LIST).reply(200, result(null))
     expect(screen.state.list).toEqual([])
+    expect(screen.recovery).toMatchObject({ failure: undefined, loaded: true })
+  })
+
+  it('after a failure shows the failure state in place of the cards, and asks for the meetings again', async () => {
+    const { backend, screen } = openedList()
+    await backend.last(LIST).fail()
+    expect(screen.state.list).toEqual([])
+    expect(screen.recovery.failure).toBe('unreachable')
+    await vi.advanceTimersByTimeAsync(2000)
+    await backend.last(LIST).reply(200, page([MEETING]))
+    expect(backend.to(LIST)).toHaveLength(2)
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.list).toHaveLength(1)
   })
 
   it('places four panels of several choices over the four vocabularies, in header order', () => {

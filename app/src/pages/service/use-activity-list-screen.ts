@@ -5,6 +5,7 @@ import {
 } from '../../backend/service-vocabularies'
 import { multipleChoice } from '../../components/flt-condition/flt-condition'
 import type { FltConditionConfig } from '../../components/flt-condition/types'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -28,21 +29,29 @@ export function activityFilters(): FltConditionConfig[] {
 }
 
 /** The meetings, loaded once, under four filter headers. */
-export function useActivityListScreen({ api, nav }: ScreenServices) {
+export function useActivityListScreen(services: ScreenServices) {
+  const { api, nav } = services
   const state = reactive({
     list: [] as MeetingRow[],
     headers: ACTIVITY_FILTER_HEADERS,
     filters: activityFilters(),
   })
 
+  // No paging keys, no overlay and no status check; a reply without records leaves the list empty.
+  const recovery = useRecovery(services, async () => {
+    const page = await meetingService(api).rows()
+    if (page) state.list = page.records
+    return page !== null
+  })
+
   return {
     state,
+    recovery: recovery.state,
+    retry: recovery.load,
     events: {
-      // No paging keys, no overlay and no status check; a reply without records leaves the list empty.
-      async opened(params: ReceivedParams<'pages/service/activitylist'>): Promise<void> {
+      opened(params: ReceivedParams<'pages/service/activitylist'>): Promise<void> {
         if (params.title) nav.setTitle(params.title)
-        const page = await meetingService(api).rows()
-        if (page) state.list = page.records
+        return recovery.load()
       },
     },
     openMeeting: (meeting: MeetingRow) => nav.open('pages/service/activitydetail', { id: meeting.id }),

@@ -32,12 +32,18 @@ describe('need detail', () => {
   it.each<[string, Answer]>([
     ...failedAnswers(result(NEED)),
     ['a reply without a record', call => call.reply(200, result(null))],
-  ])('stays empty after %s', async (_name, answer) => {
-    const { backend, screen } = openedDetail()
+  ])('after %s shows the failure state in place of the need, and asks for the same need again', async (name, answer) => {
+    const { backend, screen } = openedDetail('31')
     await answer(backend.last(QUERY))
     expect(screen.state.detail.title).toBe('')
+    expect(screen.recovery.failure).toBe(name === 'a failure' ? 'unreachable' : 'other')
     await vi.advanceTimersByTimeAsync(1000)
     expect(screen.state.overlay.state.visible).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.to(QUERY).map(call => call.query)).toEqual([{ id: '31' }, { id: '31' }])
+    await backend.last(QUERY).reply(200, result(NEED))
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.detail.title).toBe('寻找视觉检测方案')
   })
 
   it('dials the contact telephone as text', async () => {

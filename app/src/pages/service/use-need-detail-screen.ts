@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { emptyNeed, needService } from '../../backend/need'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ReceivedParams } from '../../shell/route-params'
 import type { ScreenServices } from '../../shell/services'
 
@@ -8,19 +9,28 @@ import type { ScreenServices } from '../../shell/services'
 export const NEED_DETAIL_OVERLAY_DELAY_MS = 500
 
 /** One need in full, its contact card dialling its telephone, and the way to answer it. */
-export function useNeedDetailScreen({ api, clock, dialler, nav, notices }: ScreenServices) {
+export function useNeedDetailScreen(services: ScreenServices) {
+  const { api, clock, dialler, nav, notices } = services
   const state = reactive({
     detail: emptyNeed(),
     overlay: createKModel({ notices, clock }),
   })
+  let id = ''
+
+  const recovery = useRecovery(services, async () => {
+    const need = await whileLoading(state.overlay, clock, needService(api).byId(id), { delayMs: NEED_DETAIL_OVERLAY_DELAY_MS })
+    if (need) state.detail = need
+    return need !== null
+  })
 
   return {
     state,
+    recovery: recovery.state,
+    retry: recovery.load,
     events: {
-      async opened(params: ReceivedParams<'pages/service/needdetail'>): Promise<void> {
-        const request = needService(api).byId(params.id ?? '')
-        const need = await whileLoading(state.overlay, clock, request, { delayMs: NEED_DETAIL_OVERLAY_DELAY_MS })
-        if (need) state.detail = need
+      opened(params: ReceivedParams<'pages/service/needdetail'>): Promise<void> {
+        id = params.id ?? ''
+        return recovery.load()
       },
     },
     dial(): void {

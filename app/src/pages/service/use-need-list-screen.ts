@@ -4,6 +4,7 @@ import { needService, type Need } from '../../backend/need'
 import { usePagedList } from '../../backend/paging'
 import { DICT_NEED_TYPE } from '../../backend/records'
 import { createKModel, whileLoading } from '../../shell/k-loading'
+import { useRecovery } from '../../shell/recovery/use-recovery'
 import type { ScreenServices } from '../../shell/services'
 
 export const NEED_PAGE_SIZE = 10
@@ -18,7 +19,8 @@ export const BUILT_IN_NEED_TYPES: readonly DictEntry[] = [
 ]
 
 /** The needs by type, ten to a page; the tab strip's reports and a pull-down start again at page 1. */
-export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: ScreenServices) {
+export function useNeedListScreen(services: ScreenServices) {
+  const { api, clock, nav, notices, stopPullDown } = services
   const needs = needService(api)
   const tabs = reactive({
     labels: BUILT_IN_NEED_TYPES.map(type => type.label),
@@ -38,16 +40,23 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
   })
   const overlay = createKModel({ notices, clock })
 
+  let typesLoaded = false
   async function loadTypes(): Promise<void> {
     const items = await fetchDictionary(api, DICT_NEED_TYPE)
     if (!items) return
+    typesLoaded = true
     tabs.labels = items.map(item => item.label)
     tabs.values = items.map(item => item.value)
   }
 
-  function loadFirstPage(again: boolean): Promise<void> {
+  function loadFirstPage(again: boolean): Promise<boolean> {
     return whileLoading(overlay, clock, again ? paged.reload() : paged.loadFirst(), { delayMs: NEED_LIST_OVERLAY_DELAY_MS })
   }
+  // Trying again also asks for the types once more where they did not arrive.
+  const recovery = useRecovery(services, () => {
+    if (!typesLoaded) void loadTypes()
+    return loadFirstPage(true)
+  })
 
   return {
     state: reactive({
@@ -57,22 +66,24 @@ export function useNeedListScreen({ api, clock, nav, notices, stopPullDown }: Sc
       loadMoreVisible: computed(() => paged.state.loadMoreShown && tabs.selected !== 0),
       overlay,
     }),
+    recovery: recovery.state,
     events: {
       opened(): void {
         void loadTypes()
-        void loadFirstPage(false)
+        void recovery.track(loadFirstPage(false))
       },
       pulledDown(): void {
         stopPullDown()
-        void loadFirstPage(true)
+        void recovery.track(loadFirstPage(true))
       },
       reachedBottom: paged.reachedBottom,
     },
     /** The tab strip's report: once when it is first shown, then on every tap. */
     pickTab(index: number): void {
       tabs.selected = index
-      void loadFirstPage(true)
+      void recovery.track(loadFirstPage(true))
     },
+    retry: recovery.load,
     openNeed: (need: Need) => nav.open('pages/service/needdetail', { id: need.id }),
   }
 }

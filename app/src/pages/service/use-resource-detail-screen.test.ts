@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeScreenServices } from '../../test-support/fake-services'
+import { useFakeTimersPerTest } from '../../test-support/fake-timers'
 import { failedAnswers } from '../../test-support/failures'
 import { result } from '../../test-support/scripted-api'
 import { useResourceDetailScreen } from './use-resource-detail-screen'
@@ -14,6 +15,8 @@ function openedDetail(id = 'r9') {
 }
 
 describe('resource detail', () => {
+  useFakeTimersPerTest()
+
   it('asks for the resource by id and shows its fields', async () => {
     const { backend, screen } = openedDetail('r9')
     expect(backend.last(QUERY).query).toEqual({ id: 'r9' })
@@ -32,10 +35,16 @@ describe('resource detail', () => {
     expect(screen.state.detail.tag).toBe(tag)
   })
 
-  it.each(failedAnswers(result({ companyName: 'x' })))('keeps its empty texts after %s', async (_name, answer) => {
-    const { backend, screen } = openedDetail()
+  it.each(failedAnswers(result({ companyName: 'x' })))('after %s shows the failure state in place of the resource, and asks for it again', async (_name, answer) => {
+    const { backend, screen } = openedDetail('r9')
     await answer(backend.last(QUERY))
     expect(screen.state.detail.name).toBe('')
+    expect(screen.recovery.failure).toBeDefined()
+    await vi.advanceTimersByTimeAsync(2000)
+    await backend.last(QUERY).reply(200, result({ companyName: '青屿检测' }))
+    expect(backend.to(QUERY).map(call => call.query)).toEqual([{ id: 'r9' }, { id: 'r9' }])
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.detail.name).toBe('青屿检测')
   })
 
   it('opens the request form with the id it was given', () => {

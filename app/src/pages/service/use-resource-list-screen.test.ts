@@ -78,6 +78,34 @@ describe('resource list', () => {
     expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败')
   })
 
+  it('after a first page that left no rows says so, and asks again by itself for the kind picked, without a second "请求失败"', async () => {
+    const { backend, screen, services, queries } = openedList()
+    screen.pickTab(2)
+    await backend.last(LIST).fail()
+    expect(screen.recovery.failure).toBe('unreachable')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(queries().at(-1)).toEqual({ pageNo: 1, pageSize: 10, companyType: '2' })
+    await backend.last(LIST).fail()
+    await vi.advanceTimersByTimeAsync(4000)
+    await backend.last(LIST).reply(200, result(resources(1, 3)))
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.list.list).toHaveLength(3)
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed first page keeps the rows it had, with no failure state; a failed next page says "请求失败" again', async () => {
+    const { backend, screen, services } = openedList()
+    await backend.last(LIST).reply(200, result(resources(1, 10)))
+    screen.pickTab(1)
+    await backend.last(LIST).fail()
+    expect(screen.recovery.failure).toBeUndefined()
+    expect(screen.state.list.list).toHaveLength(10)
+    screen.events.reachedBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await backend.last(LIST).fail()
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(2)
+  })
+
   it('takes a given title for the title bar', () => {
     const { nav } = openedList({ title: '金融服务' })
     expect(nav.setTitle).toHaveBeenCalledWith('金融服务')

@@ -82,9 +82,31 @@ describe('services hub', () => {
 
   it('a failed resource load shows "请求失败" and leaves the list empty', async () => {
     const { backend, hub, services } = openedHub()
-    await backend.last(RESOURCES).fail('Failed to fetch')
-    expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败：Failed to fetch')
+    await backend.last(RESOURCES).fail()
+    expect(services.notices.messageBox).toHaveBeenCalledWith('请求失败：网络连接失败')
     expect(hub.state.resources).toEqual([])
+  })
+
+  it('after an outage shows the failure state, and asks again by itself only for the sections still missing, with no second "请求失败"', async () => {
+    const { backend, hub, services } = openedHub()
+    await backend.last(NEEDS).reply(200, page([{ id: 'n1' }]))
+    await backend.last(MEETINGS).fail()
+    await backend.last(RESOURCES).fail()
+    expect(hub.recovery.failure).toBe('unreachable')
+    expect(services.notices.messageBox).toHaveBeenCalledExactlyOnceWith('请求失败：网络连接失败')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.calls.map(call => call.path)).toEqual([NEEDS, MEETINGS, RESOURCES, MEETINGS, RESOURCES])
+    await backend.last(RESOURCES).fail()
+    await backend.last(MEETINGS).reply(200, page([]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hub.recovery.failure).toBe('unreachable')
+    void hub.retry()
+    expect(backend.calls.map(call => call.path).slice(5)).toEqual([RESOURCES])
+    await backend.last(RESOURCES).reply(200, result([{ id: 'r1' }]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hub.recovery.failure).toBeUndefined()
+    expect(hub.state.needs).toHaveLength(1)
+    expect(services.notices.messageBox).toHaveBeenCalledTimes(1)
   })
 
   it('opens the lists and the records it shows', async () => {

@@ -69,14 +69,13 @@ describe('form submission', () => {
     expect(backend.to(PATH)).toHaveLength(2)
   })
 
-  it.each(failedAnswers())('after %s: no toast, no going back, and a new tap sends again', async (_name, answer) => {
+  it.each(failedAnswers())('after %s: no going back, and a new tap sends again', async (_name, answer) => {
     const onRefused = vi.fn()
-    const { backend, services, nav, send } = form({ onRefused })
+    const { backend, nav, send } = form({ onRefused })
     const done = send()
     await answer(backend.last(PATH))
     await expect(done).resolves.toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(services.notices.toast).not.toHaveBeenCalled()
     expect(nav.back).not.toHaveBeenCalled()
     expect(onRefused).toHaveBeenCalledTimes(1)
     void send()
@@ -98,5 +97,33 @@ describe('form submission', () => {
     expect(services.notices.toast).toHaveBeenCalledWith({ title: '发布成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(500)
     expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['offline', true, '网络不可用，未提交'],
+    ['online, with no answer', false, '提交失败，请稍后重试'],
+  ])('tells a send that got no reply (%s) once the overlay has closed, and sends again only at the next tap', async (_name, offline, text) => {
+    const { backend, services, network, send } = form()
+    if (offline) network.goOffline()
+    const failed = send()
+    await backend.last(PATH).fail()
+    await expect(failed).resolves.toBe(false)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(services.notices.toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(services.notices.toast).toHaveBeenCalledExactlyOnceWith({ title: text, icon: 'none' })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(backend.to(PATH)).toHaveLength(1)
+    network.goOnline()
+    void send()
+    expect(backend.to(PATH)).toHaveLength(2)
+  })
+
+  it('says nothing of its own after a reply that refused the form', async () => {
+    const { backend, services, send } = form()
+    void send()
+    await backend.last(PATH).reply(500, {})
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(services.notices.toast).not.toHaveBeenCalled()
   })
 })

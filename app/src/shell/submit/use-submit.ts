@@ -1,11 +1,15 @@
 import { reactive } from 'vue'
 import type { Reply } from '../../backend/client'
-import { createKModel, SUBMITTING_OVERLAY, whileLoading, type KModel } from '../k-loading'
+import { createKModel, OVERLAY_CLOSE_DELAY_MS, SUBMITTING_OVERLAY, whileLoading, type KModel } from '../k-loading'
 import type { ScreenServices } from '../services'
 
 export const SUBMIT_OVERLAY_DELAY_MS = 500
 export const SUBMIT_BACK_DELAY_MS = 2000
 export const SUBMIT_SUCCESS_TEXT = '提交成功'
+/** A submission that got no reply because the device has no network. */
+export const SUBMIT_OFFLINE_TEXT = '网络不可用，未提交'
+/** A submission that got no reply: the connection was refused or its time limit passed. */
+export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试'
 
 /** What a form's request answers: a reply, or a reply its area module has read already; `status` is the HTTP status. */
 export interface Answer {
@@ -21,7 +25,7 @@ export interface SubmitOptions<A extends Answer = Reply> {
   backDelayMs?: number | null
   /** Runs after an accepted reply, before the toast. */
   onAccepted?(answer: A): void
-  /** Runs after a refusal or a failure (null). */
+  /** Runs after a refusal or a failure (null); a failure is told to the user in any case. */
   onRefused?(answer: A | null): void
 }
 
@@ -41,14 +45,24 @@ export interface Submission<A extends Answer = Reply> {
 const statusOk = (answer: Answer) => answer.status === 200
 
 /**
+ * Tells the user that a send got no reply, 1000 ms later (when an overlay would have closed):
+ * "网络不可用，未提交" while the device has no network, otherwise "提交失败，请稍后重试".
+ */
+export function tellUnsent({ clock, notices, network }: Pick<ScreenServices, 'clock' | 'notices' | 'network'>): void {
+  const title = network.online() ? SUBMIT_FAILED_TEXT : SUBMIT_OFFLINE_TEXT
+  clock.setTimeout(() => notices.toast({ title, icon: 'none' }), OVERLAY_CLOSE_DELAY_MS)
+}
+
+/**
  * A form's submission: the request at the tap, "提交中..." 500 ms later, closed 1000 ms after the
  * answer; an accepted reply toasts and goes back after the form's delay (only while the form is
  * still on top). A tap while a request is on its way, or after an accepted one while the form waits
  * to go back, sends nothing, so one form stores one record; after a refusal or a failure the user
- * can tap again.
+ * can tap again, with the fields as they were. A request that got no reply says so once the overlay
+ * has closed; nothing is kept to be sent later.
  */
 export function useSubmit<A extends Answer = Reply>(
-  { clock, nav, notices }: Pick<ScreenServices, 'clock' | 'nav' | 'notices'>,
+  { clock, nav, notices, network }: Pick<ScreenServices, 'clock' | 'nav' | 'notices' | 'network'>,
   options: SubmitOptions<A> = {},
 ): Submission<A> {
   const accepted = options.accepted ?? statusOk
@@ -63,6 +77,7 @@ export function useSubmit<A extends Answer = Reply>(
     const reply = await whileLoading(overlay, clock, send(), { delayMs: SUBMIT_OVERLAY_DELAY_MS, options: SUBMITTING_OVERLAY })
     if (!reply || !accepted(reply)) {
       state.phase = 'idle'
+      if (!reply) tellUnsent({ clock, notices, network })
       options.onRefused?.(reply)
       return false
     }

@@ -1,0 +1,1 @@
+export { default as ScreenHead } from './ScreenHead.vue'
