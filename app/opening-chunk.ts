@@ -21,13 +21,22 @@ function reachedFrom(roots: readonly string[], meta: ManualChunkMeta): Set<strin
   return reached
 }
 
+/** Chunks of their own, each for the modules below some paths of `app/src` (folders end in "/"). */
+export type SharedChunks = Readonly<Record<string, readonly string[]>>
+
+function sharedChunkOf(id: string, shared: SharedChunks): string | undefined {
+  return Object.keys(shared).find(name => shared[name]!.some(path => id.includes(`/app/src/${path}`)))
+}
+
 /**
  * The chunk of each module: the group for the given screens' modules that the main script lacks.
  * The main script's modules are named too: Rollup would otherwise pull those the group imports
  * into it, as a group takes every module it imports that no other group holds. A build without
- * these screens (a fixture page) is chunked as Rollup chooses.
+ * these screens (a fixture page) is chunked as Rollup chooses. A module below a shared chunk's
+ * paths goes to that chunk unless the main script or the opening group holds it, and takes along,
+ * as any group does, what it imports that no other group holds.
  */
-function chunkChoice(screens: readonly string[]): GetManualChunk {
+function chunkChoice(screens: readonly string[], shared: SharedChunks): GetManualChunk {
   let chunkOf: Map<string, string> | undefined
   return (id, meta) => {
     if (!chunkOf) {
@@ -40,15 +49,15 @@ function chunkChoice(screens: readonly string[]): GetManualChunk {
         for (const module of reachedFrom(roots, meta)) if (!inEntry.has(module)) chunkOf.set(module, OPENING_CHUNK)
       }
     }
-    return chunkOf.get(id)
+    return chunkOf.get(id) ?? sharedChunkOf(id, shared)
   }
 }
 
-/** Builds the opening chunk, afresh for each build. */
-export function openingChunk(screens: readonly string[]): Plugin {
+/** Builds the opening chunk and the shared ones, afresh for each build. */
+export function openingChunk(screens: readonly string[], shared: SharedChunks = {}): Plugin {
   return {
     name: 'qy-opening-chunk',
     apply: 'build',
-    outputOptions: options => ({ ...options, manualChunks: chunkChoice(screens) }),
+    outputOptions: options => ({ ...options, manualChunks: chunkChoice(screens, shared) }),
   }
 }

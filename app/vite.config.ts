@@ -12,6 +12,15 @@ import { vantFolderResolver } from './vant-folder-resolver'
 
 const appDir = fileURLToPath(new URL('.', import.meta.url))
 
+/**
+ * The cards and their parts, which a dozen screens share, each screen a different few: in one
+ * file rather than one for each set of screens, the main script's list of the files each screen
+ * loads stays short.
+ */
+const SHARED_CHUNKS = {
+  cards: ['components/card-parts/', 'components/detail-card/', 'components/picture-card/', 'components/label-chips/', 'pages/service/parts/ResourceCard.vue'],
+}
+
 /** Vant's icon font names a remote copy beside its inline one; the app fetches nothing from outside. */
 const inlineFontsOnly: PostcssPlugin = {
   postcssPlugin: 'inline-fonts-only',
@@ -39,7 +48,7 @@ export default defineConfig({
     contentPolicyMeta(),
     screenRowsCheck(),
     openingFiles(),
-    openingChunk(OPENING_SCREENS),
+    openingChunk(OPENING_SCREENS, SHARED_CHUNKS),
     appFilesList(),
   ],
   // Every component is written with setup (Vant's too), so Vue's options API is left out.

@@ -7,8 +7,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, type Component } from 'vue'
 import type { Api } from '../app/src/backend/client'
 import type { OpenScreen, ScreenEvents } from '../app/src/shell/navigator'
-import { findScreen, type RoutePath } from '../app/src/shell/registry'
+import { SCREENS } from '../app/src/shell/registry'
 import type { ScreenParams } from '../app/src/shell/route-address'
+import type { RoutePath } from '../app/src/shell/screen-row'
 import { screenRequests } from '../app/src/shell/recovery/screen-requests'
 import { APP_SERVICES, CURRENT_SCREEN, type AppServices } from '../app/src/shell/services'
 import { fakeScreenServices } from '../app/src/test-support/fake-services'
@@ -28,7 +29,7 @@ export interface MountedScreen {
 export async function mountScreen(
   path: RoutePath, component: Component, api: Api, params: ScreenParams = {}, services: Partial<AppServices> = {},
 ): Promise<MountedScreen> {
-  const entry = findScreen(path)
+  const entry = SCREENS.find(screen => screen.path === path)
   if (!entry) throw new Error(`no route ${path}`)
   const { services: fakes, nav } = fakeScreenServices()
   const { stopPullDown, presence } = fakes

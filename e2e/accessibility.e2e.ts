@@ -9,8 +9,8 @@ import { describe, expect, it } from 'vitest'
 import type { ExpectStatic } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SCREENS, TABS } from '../app/src/shell/registry.ts'
-import type { RoutePath } from '../app/src/shell/registry.ts'
-import type { ColourPair } from '../app/src/shell/screen-row.ts'
+import type { RoutePath } from '../app/src/shell/screen-row.ts'
+import type { ColourPair } from './screen-checks.ts'
 import { HOME, topScreen, useSuite, waitForHomeList, waitForOverlayGone } from './harness.ts'
 import { LOOKS, startingIn } from './look-modes.ts'
 import { fixedColoursOf, rowAddress } from './screens.ts'
@@ -20,8 +20,9 @@ const suite = useSuite()
 /**
  * The colour pairs the frame's look fixes, whatever their contrast: white on the theme colour in
  * the title bars, and the tab bar's grey and theme texts on white. A screen's own pairs (white on
- * the theme colour in a header drawn in place of the title bar) come from its row. A contrast
- * fault of another pair, or of these colours elsewhere, still counts.
+ * the theme colour in a header drawn in place of the title bar) come from its entry in
+ * `screen-checks.ts`. A contrast fault of another pair, or of these colours elsewhere, still
+ * counts.
  */
 const FRAME_COLOURS: readonly ColourPair[] = [
   { within: '.qy-title-bar', text: '#ffffff', background: '#2979ff' },

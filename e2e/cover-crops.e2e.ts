@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ExpectStatic } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import type { RoutePath } from '../app/src/shell/registry.ts'
+import type { RoutePath } from '../app/src/shell/screen-row.ts'
 import type { ScreenParams } from '../app/src/shell/route-address.ts'
 import { formatRoute } from '../app/src/shell/route-address.ts'
 import { clearance, COVER_BOXES, EDGE_ROOM, PHONE_WIDTHS, shownPart } from '../scripts/cover-crops.ts'

@@ -4,7 +4,7 @@
  * (4.5:1; 7:1 in care mode).
  */
 import { describe, it } from 'vitest'
-import type { RoutePath } from '../app/src/shell/registry.ts'
+import type { RoutePath } from '../app/src/shell/screen-row.ts'
 import { useSuite, waitForTop } from './harness.ts'
 import { contrast, LOOKS, startingIn } from './look-modes.ts'
 import { rowAddress } from './screens.ts'

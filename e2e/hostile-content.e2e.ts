@@ -9,7 +9,7 @@ import type { Page, Route } from 'playwright-core'
 import { ALL_HOSTILE_HTML, dangerIn, HOSTILE_VECTORS } from '../app/src/test-support/hostile-html.ts'
 import type { HostileVector } from '../app/src/test-support/hostile-html.ts'
 import { formatRoute } from '../app/src/shell/route-address.ts'
-import { topScreen, useSuite, waitForTop } from './harness.ts'
+import { pageTurn, topScreen, useSuite, waitForTop } from './harness.ts'
 import { isObject } from './reply-kinds.ts'
 import type { Json } from './reply-kinds.ts'
 import { RICH_TEXT_FIELDS, rowParams } from './screens.ts'
@@ -70,6 +70,7 @@ async function openWatched(row: RouteRichText, html: string, test: TestContext):
     test,
     context: { bypassCSP: true },
     before: async (opening) => {
+      await opening.clock.install()
       ran = await watchRuns(opening)
       await opening.route(url => url.pathname === `/backend/${row.endpoint}`, route => answerWith(route, row, body))
     },
@@ -92,8 +93,10 @@ async function bodyShown(page: Page, row: RouteRichText, shown: string): Promise
       image.addEventListener('load', resolve, { once: true })
       image.addEventListener('error', resolve, { once: true })
     }))))
-  // Handlers on focus, toggles, animations and media errors fire within a few frames of the render.
-  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))))
+  // Handlers on focus, toggles, animations and media errors fire within a few frames of the render:
+  // a hundred ms of the page's time draws them, and runs whatever a surviving handler put on a timer.
+  await page.clock.runFor(100)
+  await pageTurn(page)
 }
 
 async function expectHarmless(page: Page, ran: readonly string[], what: string, check: TestContext['expect']): Promise<void> {

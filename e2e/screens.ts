@@ -1,21 +1,20 @@
 /**
  * What the checks that hold every screen (replies of every shape, hostile rich text,
- * accessibility) need of each one, read from the `checks` beside its row (`<route>.row.ts`): the
- * parameters it opens with, what a user does first, what it keeps, its rich-text fields and the
- * colour pairs its look fixes.
+ * accessibility) need of each one, read from its entry in `screen-checks.ts`: the parameters it
+ * opens with, what a user does first, what it keeps, its rich-text fields and the colour pairs its
+ * look fixes.
  */
 import type { Locator } from 'playwright-core'
-import { SCREENS } from '../app/src/shell/registry.ts'
-import type { RoutePath } from '../app/src/shell/registry.ts'
 import type { ScreenParams } from '../app/src/shell/route-address.ts'
 import { formatRoute } from '../app/src/shell/route-address.ts'
-import type { ColourPair, RichTextField, SampleRecord, ScreenChecks, ScreenRowModule } from '../app/src/shell/screen-row.ts'
+import type { RoutePath } from '../app/src/shell/screen-row.ts'
+import { SCREEN_CHECKS, type ColourPair, type RichTextField, type SampleRecord, type ScreenChecks } from './screen-checks.ts'
 import type { Fixtures } from './harness.ts'
 import { LINKED_PATH } from './harness.ts'
 import { sampleCompanies } from '../server/db/seed-companies.ts'
 import { sampleZones } from '../server/db/seed-zones.ts'
 
-/** The records of the sample data that rows name, whose ids are fixed. */
+/** The records of the sample data that the checks name, whose ids are fixed. */
 const SAMPLE_IDS: Readonly<Record<SampleRecord, string>> = {
   zone: sampleZones()[0]!.id,
   company: sampleCompanies()[2]!.id,
@@ -26,12 +25,8 @@ export interface RowContext {
   fixtures: Fixtures
 }
 
-/** What each row file says of its screen for these checks, which the app's registry leaves out. */
-const CHECKS = new Map<string, ScreenChecks>(Object.values(import.meta.glob<ScreenRowModule>('../app/src/pages/*/*.row.ts', { eager: true }))
-  .map(module => [module.default.path, module.checks ?? {}]))
-
 export function checksOf(path: RoutePath): ScreenChecks {
-  return CHECKS.get(path) ?? {}
+  return SCREEN_CHECKS[path] ?? {}
 }
 
 /** Parameters every screen can be opened with: an existing record, a record as JSON text, a web page, a zone's name. */
@@ -46,7 +41,7 @@ function defaultParams({ origin, fixtures }: RowContext): ScreenParams {
   }
 }
 
-/** The parameters a route's row opens its screen with. */
+/** The parameters a route's screen is opened with in these checks. */
 export function rowParams(path: RoutePath, context: RowContext): ScreenParams {
   const opensWith = checksOf(path).opensWith
   if (!opensWith) return defaultParams(context)
@@ -54,12 +49,12 @@ export function rowParams(path: RoutePath, context: RowContext): ScreenParams {
     .map(([key, value]) => [key, typeof value === 'string' ? value : SAMPLE_IDS[value.sample]]))
 }
 
-/** The app's address of a route's row, opened as a fresh start of the app. */
+/** The app's address of a route's screen with those parameters, opened as a fresh start of the app. */
 export function rowAddress(path: RoutePath, context: RowContext, visit: string): string {
   return `/?visit=${encodeURIComponent(visit)}#/${formatRoute(path, rowParams(path, context))}`
 }
 
-/** Does what the row says a user does before the screen asks the backend anything. */
+/** Does what a user does, by the route's checks, before the screen asks the backend anything. */
 export async function actOn(screen: Locator, path: RoutePath): Promise<void> {
   const act = checksOf(path).act
   if (!act) return
@@ -73,8 +68,8 @@ export interface RouteRichText extends RichTextField {
 }
 
 /** Every field that a screen renders as rich text, with its route. */
-export const RICH_TEXT_FIELDS: readonly RouteRichText[] = SCREENS.flatMap(({ path }) =>
-  (checksOf(path).richText ?? []).map(field => ({ route: path, ...field })))
+export const RICH_TEXT_FIELDS: readonly RouteRichText[] = Object.entries(SCREEN_CHECKS).flatMap(([route, checks]) =>
+  (checks?.richText ?? []).map(field => ({ route: route as RoutePath, ...field })))
 
 /** The colour pairs the look of the route's screen fixes (its own header's, say). */
 export function fixedColoursOf(path: RoutePath): readonly ColourPair[] {

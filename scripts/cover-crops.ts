@@ -4,7 +4,7 @@
  * middle that fills the box, `fill` stretches the whole picture over it. Care mode leaves these
  * boxes alone, since they are sized in pixels or by the screen's width.
  */
-import type { RoutePath } from '../app/src/shell/registry.ts'
+import type { RoutePath } from '../app/src/shell/screen-row.ts'
 import type { DrawnBox } from '../server/media/illustrations.ts'
 
 export interface Size {

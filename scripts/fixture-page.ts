@@ -6,22 +6,12 @@
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, sep } from 'node:path'
+import { join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { contentTypeOf } from '../app/src/content-types.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-}
 
 export interface FixturePage {
   /** "http://127.0.0.1:<port>", serving the built page at "/". */
@@ -53,7 +43,7 @@ export async function startFixturePage(name: string): Promise<FixturePage> {
       response.writeHead(404).end()
       return
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    response.writeHead(200, { 'content-type': contentTypeOf(file) })
     createReadStream(file).pipe(response)
   })
   await new Promise<void>((resolve, reject) => {

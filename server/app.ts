@@ -9,12 +9,13 @@ import Fastify, { LogController } from 'fastify'
 import type { FastifyInstance, FastifyServerOptions } from 'fastify'
 import { openDatabase } from './db/database.ts'
 import { usePublicOrigin } from './http/addresses.ts'
+import { refuseEncodedBodies } from './http/content-encoding.ts'
 import { allowCrossOrigin } from './http/cross-origin.ts'
 import { ERROR_OPTIONS, replyToErrors } from './http/errors.ts'
 import { boundUndeclaredQueries } from './http/endpoint.ts'
 import { listRoutes } from './http/route-list.ts'
-import { connectionOptions, DEFAULT_TIMEOUTS } from './http/limits.ts'
-import type { Timeouts } from './http/limits.ts'
+import { capConnections, connectionOptions } from './http/limits.ts'
+import type { ConnectionLimits } from './http/limits.ts'
 import { parseQuery } from './http/query.ts'
 import { contentPolicies, forbidSniffing, withContentPolicy } from './http/security-headers.ts'
 import { packagesDirOf, PACKAGES_PATH } from './packages/package-store.ts'
@@ -40,11 +41,11 @@ import { packageRoutes } from './routes/packages.ts'
 import { portraitRoutes } from './routes/portraits.ts'
 import { siteRoutes } from './routes/site.ts'
 import { sysRoutes } from './routes/sys.ts'
-import { DEFAULT_UPLOADS_MAX_MB } from './routes/upload-folder.ts'
+import { DEFAULT_UPLOADS_MAX_FILES, DEFAULT_UPLOADS_MAX_MB } from './routes/upload-folder.ts'
 import { ydInfoRoutes } from './routes/yd-infos.ts'
 import { ydMemberMediaRoutes } from './routes/yd-member-media.ts'
 
-export interface ServerOptions {
+export interface ServerOptions extends ConnectionLimits {
   /** Folder of the SQLite file; created and seeded when missing. */
   dataDir: string
   /** Folder of the built app; by default dist/app of the repository. */
@@ -54,10 +55,10 @@ export interface ServerOptions {
    * by default the address the server listens at; while it does not listen, paths stay relative.
    */
   publicUrl?: string
-  /** Time limits of a connection; DEFAULT_TIMEOUTS for those not given. */
-  timeouts?: Partial<Timeouts>
   /** The most the uploads folder may hold, in MB; DEFAULT_UPLOADS_MAX_MB by default. */
   uploadsMaxMb?: number
+  /** The most files the uploads folder may hold; DEFAULT_UPLOADS_MAX_FILES by default. */
+  uploadsMaxFiles?: number
   /** Fastify's logger: off by default; `main.ts` keeps the errors. */
   logger?: FastifyServerOptions['logger']
 }
@@ -82,28 +83,33 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger ?? false,
     // The log keeps server faults only; a line per request would cost more than the request.
     logController: new LogController({ disableRequestLogging: true }),
-    ...connectionOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
+    ...connectionOptions(options.timeouts),
     ...ERROR_OPTIONS,
     routerOptions: { querystringParser: parseQuery },
   })
   app.addHook('onClose', async () => {
     db.close()
   })
+  capConnections(app, 'main', options.maxConnections)
   usePublicOrigin(app, options.publicUrl)
   forbidSniffing(app)
   replyToErrors(app)
   boundUndeclaredQueries(app)
   listRoutes(app)
 
-  app.register(fastifyCompress, { threshold: 256, encodings: ['br', 'gzip', 'deflate'] })
+  // Replies only: a request body with an encoding is refused before it is read (refuseEncodedBodies).
+  app.register(fastifyCompress, { threshold: 256, encodings: ['br', 'gzip', 'deflate'], globalDecompression: false })
   allowCrossOrigin(app, `${BACKEND_PREFIX}/`)
   // The native shells download update packages from their own origin.
   allowCrossOrigin(app, PACKAGES_PATH)
+  // After the cross-origin header, so that a page of another origin reads the refusal.
+  refuseEncodedBodies(app)
   for (const routes of BACKEND_MODULES) app.register(routes, { prefix: BACKEND_PREFIX, db })
   app.register(apiCommonRoutes, {
     prefix: BACKEND_PREFIX,
     uploadDir: join(options.dataDir, UPLOADS_FOLDER),
     maxBytes: (options.uploadsMaxMb ?? DEFAULT_UPLOADS_MAX_MB) * MB,
+    maxFiles: options.uploadsMaxFiles ?? DEFAULT_UPLOADS_MAX_FILES,
   })
   app.register(packageRoutes, { packagesDir: packagesDirOf(options.dataDir) })
   const appDir = resolve(options.appDir ?? DEFAULT_APP_DIR)

@@ -15,7 +15,7 @@ try {
   const lookupSettings = readLookupSettings(process.env)
   app = buildServer({ ...settings, logger: { level: 'error' } })
   await app.listen({ host: settings.host, port: settings.port })
-  lookup = buildLookupService(lookupSettings.prefix)
+  lookup = buildLookupService(lookupSettings.prefix, { timeouts: settings.timeouts })
   // The app treats an unanswered lookup as "keep the prefix", so a taken port does not stop the stand-in.
   await lookup.listen({ host: settings.host, port: lookupSettings.port }).catch((error: Error) => {
     console.error(`the server-URL lookup could not start on port ${lookupSettings.port}: ${error.message}`)

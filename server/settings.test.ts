@@ -6,7 +6,7 @@ import { readSettings } from './settings.ts'
 describe('readSettings', () => {
   it('listens on the loopback address of port 8080 by default, with its data in ./data', () => {
     expect(readSettings({})).toEqual({
-      host: '127.0.0.1', port: 8080, dataDir: resolve('data'), publicUrl: undefined, timeouts: DEFAULT_TIMEOUTS, uploadsMaxMb: 1024,
+      host: '127.0.0.1', port: 8080, dataDir: resolve('data'), publicUrl: undefined, timeouts: DEFAULT_TIMEOUTS, uploadsMaxMb: 1024, uploadsMaxFiles: 100_000,
     })
   })
 
@@ -27,6 +27,8 @@ describe('readSettings', () => {
     [{ QY_UPLOADS_MAX_MB: '50' }, { uploadsMaxMb: 50 }],
     [{ QY_UPLOADS_MAX_MB: '0' }, { uploadsMaxMb: 0 }],
     [{ QY_UPLOADS_MAX_MB: 'lots' }, { uploadsMaxMb: 1024 }],
+    [{ QY_UPLOADS_MAX_FILES: '500' }, { uploadsMaxFiles: 500 }],
+    [{ QY_UPLOADS_MAX_FILES: '-3' }, { uploadsMaxFiles: 100_000 }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected)
   })

@@ -2,7 +2,7 @@
 import { resolve } from 'node:path'
 import { DEFAULT_TIMEOUTS } from './http/limits.ts'
 import type { Timeouts } from './http/limits.ts'
-import { DEFAULT_UPLOADS_MAX_MB } from './routes/upload-folder.ts'
+import { DEFAULT_UPLOADS_MAX_FILES, DEFAULT_UPLOADS_MAX_MB } from './routes/upload-folder.ts'
 
 export interface Settings {
   host: string
@@ -13,6 +13,8 @@ export interface Settings {
   timeouts: Timeouts
   /** The most the uploads folder may hold, in MB; 0 refuses every upload. */
   uploadsMaxMb: number
+  /** The most files the uploads folder may hold; 0 refuses every upload. */
+  uploadsMaxFiles: number
 }
 
 /** Loopback only by default: nobody else on the network reaches a stand-in by accident. */
@@ -47,5 +49,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       keepAliveMs: DEFAULT_TIMEOUTS.keepAliveMs,
     },
     uploadsMaxMb: wholeNumber(env.QY_UPLOADS_MAX_MB, DEFAULT_UPLOADS_MAX_MB, 1_048_576),
+    uploadsMaxFiles: wholeNumber(env.QY_UPLOADS_MAX_FILES, DEFAULT_UPLOADS_MAX_FILES, 100_000_000),
   }
 }

@@ -18,6 +18,7 @@ import { createNavigator } from './shell/navigator'
 import { createLazyNotices } from './shell/notices'
 import { keptReplyNotice } from './shell/notices/kept-reply-notice'
 import { passPrivacyGate } from './shell/privacy-prompt/privacy-gate'
+import { HOME_ROUTE, LAUNCH_ROUTE, SCREENS, TABS } from './shell/registry'
 import { parseRoute } from './shell/route-address'
 import type { ShellPhase } from './shell/phase'
 import type { AppServices } from './shell/services'
@@ -33,7 +34,7 @@ async function start(): Promise<void> {
   // Care mode is in place before the first screen is drawn, so that no screen is seen at the usual size first.
   const [session] = await Promise.all([openSession(storage), care.restore()])
   const phase = ref<ShellPhase>('waiting')
-  const navigator = createNavigator({ leaveApp: () => void exitApp() })
+  const navigator = createNavigator({ screens: SCREENS, launch: LAUNCH_ROUTE, home: HOME_ROUTE, leaveApp: () => void exitApp() })
   const notices = createLazyNotices()
   // The record service's reads are kept on the device: without a network a screen shows the last one.
   const api = withKeptReplies(createApi({ prefix: urlPrefix }), {
@@ -65,6 +66,7 @@ async function start(): Promise<void> {
   createApp({
     render: () => h(ShellRoot, {
       services,
+      tabs: TABS,
       phase: phase.value,
       onAccepted: () => answered(true),
       onRefused: () => answered(false),

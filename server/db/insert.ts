@@ -4,6 +4,7 @@
  */
 import type { ApkVersionRecord, DictItem, InfoRecord } from '../../app/src/backend/records.ts'
 import type { Db } from './database.ts'
+import { formatDateTime } from './region-time.ts'
 import { statement } from './statements.ts'
 import type { TABLES } from './schema.ts'
 
@@ -14,16 +15,6 @@ function nextId(db: Db, table: typeof TABLES[number]): string {
   const largest = statement(db, `SELECT MAX(CAST(id AS INTEGER)) FROM ${table}`)
     .pluck().safeIntegers().get() as bigint | null
   return String(largest !== null && largest >= FIRST_ID ? largest + 1n : FIRST_ID)
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-/** Local time as "YYYY-MM-DD HH:mm:ss", the form of every date the service stores. */
-export function formatDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `
-    + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
 const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': '\'' }

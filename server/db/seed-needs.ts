@@ -4,7 +4,7 @@
  * contact person or a description, as real entries do.
  */
 import { escapeHtml } from '../http/html.ts'
-import { formatDateTime } from './insert.ts'
+import { formatDateTime, regionInstant } from './region-time.ts'
 import type { Db } from './database.ts'
 import { createRandom } from './random.ts'
 import type { Random } from './random.ts'
@@ -15,8 +15,9 @@ import type { StoredNeed } from './service-records.ts'
 
 export const NEEDS_PER_TYPE = 32
 
-const FIRST_DAY = Date.UTC(2025, 0, 6)
-const LAST_DAY = Date.UTC(2026, 11, 20)
+// Midnights of the region, so that the hours below are its office hours.
+const FIRST_DAY = regionInstant(2025, 1, 6)
+const LAST_DAY = regionInstant(2026, 12, 20)
 const DAY_MS = 86_400_000
 
 const SUBJECTS: Readonly<Record<string, readonly string[]>> = {

@@ -15,15 +15,24 @@ export type ServiceTable = 'ht_need' | 'ht_demand_submit' | 'ht_resouce_market' 
  * The next of the service's 19-digit ids. Ids of one length sort as text in the order of their
  * numbers, so the primary key finds the largest without reading the table.
  */
-export function nextServiceId(db: Db, table: ServiceTable): string {
+function nextServiceId(db: Db, table: ServiceTable): string {
   const largest = statement(db, `SELECT id FROM ${table} WHERE length(id) = 19 ORDER BY id DESC LIMIT 1`).pluck().get() as string | undefined
   const after = largest && /^\d{19}$/.test(largest) ? BigInt(largest) + 1n : FIRST_ID
   return String(after > FIRST_ID ? after : FIRST_ID)
 }
 
-function insert(db: Db, table: ServiceTable, row: object): void {
-  const columns = Object.keys(row)
-  statement(db, `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(column => `@${column}`).join(', ')})`).run(row)
+/**
+ * Writes `fields` as a row under its own id, or else the next, taken within the same write
+ * transaction: another process may write to the file at the same moment, and an id read before
+ * the write would be taken by both. A write already in a transaction (the seed's) joins it.
+ */
+function insert<Row extends object>(db: Db, table: ServiceTable, fields: Row & { id?: string }): Row & { id: string } {
+  return db.transaction(() => {
+    const row = { ...fields, id: fields.id ?? nextServiceId(db, table) }
+    const columns = Object.keys(row)
+    statement(db, `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(column => `@${column}`).join(', ')})`).run(row)
+    return row
+  }).immediate()
 }
 
 /** A need as stored; `receivedAt` is set for a need that came in through the endpoint. */
@@ -36,9 +45,7 @@ const EMPTY_NEED: Omit<StoredNeed, 'id'> = {
 }
 
 export function insertNeed(db: Db, fields: Partial<StoredNeed> = {}): StoredNeed {
-  const need: StoredNeed = { ...EMPTY_NEED, ...fields, id: fields.id ?? nextServiceId(db, 'ht_need') }
-  insert(db, 'ht_need', need)
-  return need
+  return insert(db, 'ht_need', { ...EMPTY_NEED, ...fields })
 }
 
 export function needExists(db: Db, id: string): boolean {
@@ -55,9 +62,7 @@ const EMPTY_RESOURCE: Omit<StoredResource, 'id'> = {
 }
 
 export function insertResource(db: Db, fields: Partial<StoredResource> = {}): StoredResource {
-  const resource: StoredResource = { ...EMPTY_RESOURCE, ...fields, id: fields.id ?? nextServiceId(db, 'ht_resouce_market') }
-  insert(db, 'ht_resouce_market', resource)
-  return resource
+  return insert(db, 'ht_resouce_market', { ...EMPTY_RESOURCE, ...fields })
 }
 
 export function resourceExists(db: Db, id: string): boolean {
@@ -74,9 +79,7 @@ const EMPTY_MEETING: Omit<StoredMeeting, 'id'> = {
 }
 
 export function insertMeeting(db: Db, fields: Partial<StoredMeeting> = {}): StoredMeeting {
-  const meeting: StoredMeeting = { ...EMPTY_MEETING, ...fields, id: fields.id ?? nextServiceId(db, 'ht_meeting') }
-  insert(db, 'ht_meeting', meeting)
-  return meeting
+  return insert(db, 'ht_meeting', { ...EMPTY_MEETING, ...fields })
 }
 
 /** An answer to a need as stored. */
@@ -91,9 +94,7 @@ export interface StoredDemandSubmit {
 }
 
 export function insertDemandSubmit(db: Db, fields: Omit<StoredDemandSubmit, 'id'>): StoredDemandSubmit {
-  const row = { ...fields, id: nextServiceId(db, 'ht_demand_submit') }
-  insert(db, 'ht_demand_submit', row)
-  return row
+  return insert(db, 'ht_demand_submit', fields)
 }
 
 export interface StoredResourceApplication {
@@ -109,9 +110,7 @@ export interface StoredResourceApplication {
 }
 
 export function insertResourceApplication(db: Db, fields: Omit<StoredResourceApplication, 'id'>): StoredResourceApplication {
-  const row = { ...fields, id: nextServiceId(db, 'ht_resource_application') }
-  insert(db, 'ht_resource_application', row)
-  return row
+  return insert(db, 'ht_resource_application', fields)
 }
 
 export interface StoredActivityApplication {
@@ -135,7 +134,5 @@ export interface StoredActivityApplication {
 }
 
 export function insertActivityApplication(db: Db, fields: Omit<StoredActivityApplication, 'id'>): StoredActivityApplication {
-  const row = { ...fields, id: nextServiceId(db, 'ht_activity_application') }
-  insert(db, 'ht_activity_application', row)
-  return row
+  return insert(db, 'ht_activity_application', fields)
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
 import { makeTempDir } from '../testing/stand-in.ts'
-import { getEndpoint, postEndpoint, text } from './endpoint.ts'
+import { getEndpoint, keysOf, optionalText, postEndpoint, text, type Key } from './endpoint.ts'
 
 /** A stand-in with test routes of its own, declared as route modules declare theirs. */
 describe('declared endpoints', () => {
@@ -39,9 +39,13 @@ describe('declared endpoints', () => {
   it.each([
     ['{"title":12}', { title: '12' }],
     ['{"title":true}', { title: 'true' }],
-    ['{"title":"a","note":null}', { title: 'a', note: '' }],
   ])('reads the scalar sent for a text in %s as text', async (payload, body) => {
     expect((await post(payload)).json()).toMatchObject({ body })
+  })
+
+  it('reads a field sent as null as one not sent', async () => {
+    expect((await post('{"title":"a","note":null}')).json()).toEqual({ query: { userId: '' }, body: { title: 'a', note: '' } })
+    expect((await post('{"title":null}')).json()).toMatchObject({ success: false, code: 400, message: '缺少请求内容 title' })
   })
 
   it.each([
@@ -92,5 +96,27 @@ describe('declared endpoints', () => {
     const long = await app.inject({ method: 'GET', url: `/backend/test/undeclared?a=${'x'.repeat(1001)}` })
     expect(long.statusCode).toBe(400)
     expect(long.json()).toMatchObject({ success: false, code: 400, message: '请求参数 a 有误' })
+  })
+})
+
+interface SampleWire {
+  id: string
+  note?: string
+}
+
+describe('keys declared against the type the app sends', () => {
+  // The typecheck holds the lines marked as errors to failing: each is a declaration that has drifted from its type.
+  it('takes one schema per field of the type, each read as the field\'s type, and no other', () => {
+    const keys = { id: text(8, { required: true }), note: optionalText(20) }
+    const count: Key<number> = { schema: { type: 'integer' }, required: false }
+    expect(keysOf<SampleWire>(keys)).toBe(keys)
+    // @ts-expect-error a schema for a field the type lacks
+    keysOf<SampleWire>({ ...keys, extra: optionalText(1) })
+    // @ts-expect-error a field of the type without its schema
+    keysOf<SampleWire>({ id: keys.id })
+    // @ts-expect-error a schema of another type than the field's
+    keysOf<SampleWire>({ ...keys, note: count })
+    // @ts-expect-error a key read as possibly missing for a field the type always holds
+    keysOf<SampleWire>({ ...keys, id: optionalText(8) })
   })
 })

@@ -21,6 +21,19 @@ export type Keys = Record<string, Key<unknown>>
 
 export type ValuesOf<K extends Keys> = { [Name in keyof K]: K[Name] extends Key<infer T> ? T : never }
 
+/**
+ * The keys of a query or body the app sends, one for each field of its type (`Wire`, from the
+ * app's records) and none besides, each read as that type gives it: a field added to or renamed in
+ * the type without its schema here, or a schema for a field the type lacks, fails the typecheck
+ * (the endpoint drops keys it does not declare, so such a drift would go unseen at run time).
+ */
+export type KeysOf<Wire> = { [Field in keyof Required<Wire>]: Key<Wire[Field]> }
+
+/** Declares the keys of a query or body of type `Wire`, checked as `KeysOf` says. */
+export function keysOf<Wire>(keys: KeysOf<Wire>): KeysOf<Wire> {
+  return keys
+}
+
 export interface TextOptions {
   /** Refused when missing instead of read as ''. */
   required?: boolean
@@ -95,9 +108,21 @@ export function getEndpoint<Q extends Keys>(
   app.get(url, optionsOf(spec), handler as (request: FastifyRequest, reply: FastifyReply) => unknown)
 }
 
+/**
+ * A form sends null for a field it holds no value for. Checked as it is, null would be coerced to
+ * 0 or '' (a time of 1970); dropped, the field reads as one never sent.
+ */
+async function nullAsMissing(request: FastifyRequest): Promise<void> {
+  const body = request.body
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return
+  for (const [name, value] of Object.entries(body)) {
+    if (value === null) delete (body as Record<string, unknown>)[name]
+  }
+}
+
 /** A JSON submission: the body must be an object whose declared fields pass their schemas. */
 export function postEndpoint<Q extends Keys, B extends Keys>(
   app: FastifyInstance, url: string, spec: EndpointSpec<Q, B> & { body: B }, handler: EndpointHandler<Q, B>,
 ): void {
-  app.post(url, optionsOf(spec), handler as (request: FastifyRequest, reply: FastifyReply) => unknown)
+  app.post(url, { ...optionsOf(spec), preValidation: nullAsMissing }, handler as (request: FastifyRequest, reply: FastifyReply) => unknown)
 }

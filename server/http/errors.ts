@@ -4,15 +4,18 @@
  * request (its address, its values) is echoed back.
  */
 import { STATUS_CODES } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify'
+import { UNSUPPORTED_ENCODING } from './content-encoding.ts'
 import { failure, memberRefused } from './reply.ts'
+import { NO_SNIFFING } from './security-headers.ts'
 
 /** The member service's paths; its screens read a refusal's `msg`. */
 const MEMBER_SERVICE = '/backend/api/'
 
-function refusal(request: FastifyRequest, message: string, status: number) {
-  return request.url.startsWith(MEMBER_SERVICE) ? memberRefused(message) : failure(message, status)
+function refusal(url: string, message: string, status: number) {
+  return url.startsWith(MEMBER_SERVICE) ? memberRefused(message) : failure(message, status)
 }
 
 const MESSAGES: Record<string, string> = {
@@ -21,6 +24,7 @@ const MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求内容类型',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求内容长度有误',
+  [UNSUPPORTED_ENCODING]: '不支持的请求内容编码',
 }
 
 /** Only names that look like the endpoints' own keys are repeated in a message. */
@@ -48,13 +52,30 @@ function isAbort(error: FastifyError, request: FastifyRequest): boolean {
 
 export function replyToErrors(app: FastifyInstance): void {
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(refusal(request, '请求的资源不存在', 404))
+    reply.code(404).send(refusal(request.url, '请求的资源不存在', 404))
   })
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
     if (status === 500 && !isAbort(error, request)) request.log.error(error)
-    reply.code(status).send(refusal(request, messageOf(error, status), status))
+    reply.code(status).send(refusal(request.url, messageOf(error, status), status))
   })
+  // HTTP/1.1 requires a Host; Node's own refusal of a request without one carries none of the headers.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion !== '1.1' || request.headers.host !== undefined) return
+    await reply.code(400).header('connection', 'close').send(refusal(request.url, '请求有误', 400))
+  })
+  app.server.on('checkExpectation', refuseExpectation)
+}
+
+/** The head of a refusal written before Fastify sees the request; the connection ends with it. */
+function refusalHead(body: string): Record<string, string | number> {
+  return { 'content-type': 'application/json; charset=utf-8', ...NO_SNIFFING, 'content-length': Buffer.byteLength(body), 'connection': 'close' }
+}
+
+/** An Expect other than 100-continue, which Node would refuse with a bare 417. */
+function refuseExpectation(request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify(refusal(request.url ?? '', '不支持的 Expect 请求头', 417))
+  response.writeHead(417, refusalHead(body)).end(body)
 }
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {
@@ -68,8 +89,8 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
   const [status, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, '请求有误']
   const body = JSON.stringify(failure(message, status))
   if (socket.writable) {
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n`
-      + `x-content-type-options: nosniff\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`)
+    const head = Object.entries(refusalHead(body)).map(([name, value]) => `${name}: ${value}\r\n`).join('')
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${body}`)
   }
   socket.destroy()
 }
@@ -77,7 +98,7 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
 /** Server options for the refusals that come before routing: a bad address, a bad request head. */
 export const ERROR_OPTIONS: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {
   frameworkErrors: (_error, _request, reply) => {
-    (reply as FastifyReply).code(400).header('x-content-type-options', 'nosniff').send(failure('请求地址有误', 400))
+    (reply as FastifyReply).code(400).headers(NO_SNIFFING).send(failure('请求地址有误', 400))
   },
   clientErrorHandler,
 }

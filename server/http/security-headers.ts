@@ -55,10 +55,13 @@ export function policyForHost(policy: string, hostName: string): string {
   return HOST_NAME.test(hostName) ? policy.replace(ANY_HOST_LOOKUP, `http://${hostName}`) : policy
 }
 
+/** The header of every reply, those written before Fastify sees the request (errors.ts) included. */
+export const NO_SNIFFING = { 'x-content-type-options': 'nosniff' } as const
+
 /** Every reply of `app`, refusals included, forbids MIME sniffing. */
 export function forbidSniffing(app: FastifyInstance): void {
   app.addHook('onRequest', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff')
+    reply.headers(NO_SNIFFING)
   })
 }
 

@@ -7,6 +7,8 @@ import type { FastifyInstance } from 'fastify'
 import { allowCrossOrigin } from '../http/cross-origin.ts'
 import { boundUndeclaredQueries, getEndpoint, text } from '../http/endpoint.ts'
 import { ERROR_OPTIONS, replyToErrors } from '../http/errors.ts'
+import { capConnections, connectionOptions } from '../http/limits.ts'
+import type { ConnectionLimits } from '../http/limits.ts'
 import { INTEGER, TEXT } from '../http/reply-schemas.ts'
 import { forbidSniffing } from '../http/security-headers.ts'
 
@@ -32,9 +34,10 @@ export function lookupReply(apkName: string, prefix: string): LookupReply {
   return { code: 0, msg: 'ok', data: prefix ? { type: 1, url: prefix } : { type: 0, url: '' } }
 }
 
-/** Not listening; main.ts and the tests start it. */
-export function buildLookupService(prefix: string): FastifyInstance {
-  const app = Fastify({ logger: false, ...ERROR_OPTIONS })
+/** Not listening; main.ts and the tests start it. It keeps the stand-in's limits, on a share of its own. */
+export function buildLookupService(prefix: string, limits: ConnectionLimits = {}): FastifyInstance {
+  const app = Fastify({ logger: false, ...connectionOptions(limits.timeouts), ...ERROR_OPTIONS })
+  capConnections(app, 'lookup', limits.maxConnections)
   forbidSniffing(app)
   replyToErrors(app)
   boundUndeclaredQueries(app)

@@ -26,8 +26,10 @@ export function zipBuild(folder: string): Uint8Array {
   if (!files.includes('index.html')) throw new Error(`${folder} holds no built app (no index.html)`)
   const entries: Zippable = {}
   for (const name of files) entries[name] = readFileSync(join(folder, name))
-  // Fixed times, so that the same build gives the same package and digest.
-  return zipSync(entries, { level: 9, mtime: new Date('2020-01-01T00:00:00Z') })
+  // Fixed times, so that the same build gives the same package and digest. A zip entry's time is
+  // wall-clock fields without a zone, read from the date's local fields: given as local fields,
+  // they are the same on a machine of any zone.
+  return zipSync(entries, { level: 9, mtime: new Date(2020, 0, 1) })
 }
 
 /** Throws unless `zip` is a readable zip with index.html at its top. */

@@ -1,8 +1,8 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { request as httpRequest } from 'node:http'
+import { mkdirSync, readdirSync, readFileSync, statfsSync, statSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MemberReply } from '../../app/src/backend/records.ts'
+import { sendUntilAnswered } from '../testing/endless-upload.ts'
 import { multipartBody, multipartBoundary, multipartOf, ONE_PIXEL_PNG, partHead, type FilePart, type TextPart } from '../testing/multipart.ts'
 import { startStandIn, TEST_HOST, useTempServer, type StandIn, type TempServer } from '../testing/stand-in.ts'
 import { UPLOAD_LIMIT_BYTES } from './api-common.ts'
@@ -13,6 +13,8 @@ const UPLOAD = '/backend/api/common/upload'
 const ONE_PICTURE = '只能上传一张图片，不带其他内容'
 
 const picture = (part: Partial<FilePart> = {}): FilePart => ({ fileName: 'a.png', type: 'image/png', content: ONE_PIXEL_PNG, ...part })
+const COVER = readFileSync(new URL('../media/covers/cover-00.jpg', import.meta.url))
+const MB = 1024 * 1024
 
 async function send(on: TempServer, payload: Buffer, headers: Record<string, string>) {
   const response = await on.app.inject({ method: 'POST', url: UPLOAD, payload, headers: { ...headers, host: TEST_HOST } })
@@ -50,8 +52,7 @@ describe('api/common/upload', () => {
   })
 
   it('names the file by its content: a JPEG sent as "x.png" is stored as .jpg', async () => {
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(32)])
-    const { body } = await upload({ fileName: 'x.png', type: 'image/png', content: jpeg })
+    const { body } = await upload({ fileName: 'x.png', type: 'image/png', content: COVER })
     expect(body.data?.url).toMatch(/\.jpg$/)
   })
 
@@ -74,6 +75,8 @@ describe('api/common/upload', () => {
   it.each([
     ['a text file declared as a PNG', { fileName: 'a.png', type: 'image/png', content: Buffer.from('not a picture') }, '只能上传图片'],
     ['an SVG', { fileName: 'a.svg', type: 'image/svg+xml', content: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') }, '只能上传图片'],
+    ['a JPEG signature alone', { fileName: 'a.jpg', type: 'image/jpeg', content: Buffer.from([0xff, 0xd8, 0xff]) }, '只能上传图片'],
+    ['a PNG signature and zeros', { content: Buffer.concat([ONE_PIXEL_PNG.subarray(0, 8), Buffer.alloc(100)]) }, '只能上传图片'],
     ['a file over 10 MB', { content: Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(UPLOAD_LIMIT_BYTES)]) }, '图片不能超过10MB'],
     ['a part with another name', { name: 'image' }, '请选择要上传的图片'],
   ])('refuses %s with another code, storing nothing', async (_name, part, msg) => {
@@ -107,15 +110,18 @@ describe('api/common/upload', () => {
     expect(filesUnder(server.dir)).toEqual(before)
   })
 
-  it.each<[string, (body: Buffer) => Buffer, (boundary: string) => string]>([
+  it.each<[string, (body: Buffer, boundary: string) => Buffer, (boundary: string) => string]>([
     ['without a boundary', body => body, () => 'multipart/form-data'],
     ['cut short in the file', body => body.subarray(0, 300), boundary => `multipart/form-data; boundary=${boundary}`],
     ['cut short before its closing line', body => body.subarray(0, body.length - 20), boundary => `multipart/form-data; boundary=${boundary}`],
+    ['cut short in the head of its part', body => body.subarray(0, 60), boundary => `multipart/form-data; boundary=${boundary}`],
+    ['whose boundary is none of its parts\'', body => body, boundary => `multipart/form-data; boundary=${boundary}x`],
+    ['without any part', (_body, boundary) => Buffer.from(`--${boundary}--\r\n`), boundary => `multipart/form-data; boundary=${boundary}`],
   ])('answers an upload %s with 400 in the member envelope, logging nothing', async (_name, cut, contentType) => {
     const { payload, headers } = multipartBody(picture({ content: Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(5000)]) }))
     const boundary = headers['content-type']!.split('boundary=')[1]!
     logged.length = 0
-    const { status, body } = await send(server, cut(payload), { 'content-type': contentType(boundary) })
+    const { status, body } = await send(server, cut(payload, boundary), { 'content-type': contentType(boundary) })
     expect(status).toBe(400)
     expect(body).toMatchObject({ code: 0, msg: expect.stringMatching(/\S/), data: null })
     expect(logged).toEqual([])
@@ -136,39 +142,39 @@ describe('api/common/upload', () => {
   })
 })
 
-describe('a flood of text fields before the file', () => {
+describe('an upload that goes on past its limit', () => {
   let standIn: StandIn
   beforeAll(async () => {
     standIn = await startStandIn()
   })
   afterAll(() => standIn.close())
 
-  it('is refused at its first field: the answer comes and the connection closes while fields are still being sent', async () => {
-    const boundary = multipartBoundary()
-    const field = Buffer.from(`${partHead(boundary, { name: 'x', value: '' })}${'x'.repeat(1024 * 1024)}\r\n`)
-    const { hostname, port } = new URL(standIn.origin)
-    let sent = 0
-    const answer = await new Promise<{ status: number, body: string }>((resolve, reject) => {
-      const request = httpRequest({ hostname, port, method: 'POST', path: UPLOAD, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } })
-      request.on('response', (response) => {
-        let body = ''
-        response.setEncoding('utf8').on('data', (chunk: string) => body += chunk)
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
-      })
-      request.on('error', reject)
-      // Fields without end, each sent once the last has left, until the answer or 100 MB.
-      const more = () => {
-        while (sent < 100 * 1024 * 1024 && !request.destroyed) {
-          sent += field.length
-          if (!request.write(field)) return request.once('drain', more)
-        }
-        request.end()
-      }
-      more()
-    })
+  const boundary = multipartBoundary()
+  const PIECE = Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(64 * 1024 - ONE_PIXEL_PNG.length)])
+  const endless = (head: string, piece: string | Buffer, total: number) => ({
+    head: Buffer.from(head),
+    piece: Buffer.isBuffer(piece) ? piece : Buffer.from(piece),
+    total,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  })
+
+  it.each([
+    // Fields without end, until the answer or 100 MB.
+    ['a flood of text fields is refused at its first field', endless('', `${partHead(boundary, { name: 'x', value: '' })}${'x'.repeat(MB)}\r\n`, 100 * MB), ONE_PICTURE],
+    // A picture part of 300 MB, sent without a length: refused once it passes 10 MB.
+    ['a picture of 300 MB is refused once it passes 10 MB', endless(partHead(boundary, picture()), PIECE, 300 * MB), '图片不能超过10MB'],
+  ])('%s: the answer comes, and the connection closes, while it is still being sent', async (_name, upload, msg) => {
+    const answer = await sendUntilAnswered(`${standIn.origin}${UPLOAD}`, upload)
     expect(answer.status).toBe(200)
-    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: ONE_PICTURE })
-    expect(sent).toBeLessThan(100 * 1024 * 1024)
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg })
+    expect(answer.sent).toBeLessThan(upload.total / 3)
+  }, 30_000)
+
+  it('refuses a body declared longer than a picture of 10 MB before reading it', async () => {
+    const upload = endless(partHead(boundary, picture()), PIECE, 300 * MB)
+    const answer = await sendUntilAnswered(`${standIn.origin}${UPLOAD}`, { ...upload, headers: { ...upload.headers, 'content-length': String(upload.total) } })
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: '图片不能超过10MB' })
+    expect(answer.sent).toBeLessThan(UPLOAD_LIMIT_BYTES)
   }, 30_000)
 })
 
@@ -188,5 +194,33 @@ describe('the cap of the uploads folder', () => {
     expect((await upload(sized(200), capped)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
     expect((await upload(sized(124), capped)).body.code).toBe(1)
     expect((await upload({}, capped)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
+  })
+})
+
+describe('the caps of the uploads folder count what its files take on disk, and their number', () => {
+  const onDisk = useTempServer({ server: { uploadsMaxMb: 1 } })
+  const counted = useTempServer({
+    server: { uploadsMaxFiles: 3 },
+    prepare: (_db, dir) => {
+      mkdirSync(join(dir, 'data', 'uploads'), { recursive: true })
+      writeFileSync(join(dir, 'data', 'uploads', `${'b'.repeat(32)}.png`), ONE_PIXEL_PNG)
+    },
+  })
+  const uploads = (dir: string) => join(dir, 'data', 'uploads')
+
+  it('counts a picture of a few bytes as the whole blocks it takes, and holds the folder under its cap', async () => {
+    const blocks = MB / statfsSync(uploads(onDisk.dir)).bsize
+    for (let stored = 0; stored < blocks; stored++) expect((await upload({}, onDisk)).body.code).toBe(1)
+    expect((await upload({}, onDisk)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
+    const files = readdirSync(uploads(onDisk.dir))
+    expect(files).toHaveLength(blocks)
+    expect(files.reduce((sum, name) => sum + statSync(join(uploads(onDisk.dir), name)).blocks * 512, 0)).toBeLessThanOrEqual(MB)
+  })
+
+  it('refuses a file past the cap on their number, counting those the folder held at start', async () => {
+    expect((await upload({}, counted)).body.code).toBe(1)
+    expect((await upload({}, counted)).body.code).toBe(1)
+    expect((await upload({}, counted)).body).toMatchObject({ code: 0, msg: '存储空间已满' })
+    expect(readdirSync(uploads(counted.dir))).toHaveLength(3)
   })
 })

@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MemberReply, MemberUserRecord } from '../../app/src/backend/records.ts'
-import { hashPasswordSync, storePassword } from '../db/passwords.ts'
+import { hashPasswordSync, passwordMatches, storePassword } from '../db/passwords.ts'
 import { useTempServer } from '../testing/stand-in.ts'
 import { inDatabase } from '../testing/submission-requests.ts'
 import { GUESS_LIMIT, GUESS_WINDOW_MS } from './password-guesses.ts'
+
+// The checks of old passwords are counted; they still hash as ever.
+vi.mock('../db/passwords.ts', async (original) => {
+  const passwords = await original<typeof import('../db/passwords.ts')>()
+  return { ...passwords, passwordMatches: vi.fn(passwords.passwordMatches) }
+})
 
 const OLD_PASSWORD = 'old-secret-1'
 /** The password of the members whose guesses are counted below: 3 to 6. */
@@ -124,9 +130,20 @@ describe('api/user/modifypwd under guessing', () => {
     expect(await modify('5', GUESSED_PASSWORD, 'mine-again')).toMatchObject({ code: 1, msg: '密码修改成功' })
   })
 
-  it('counts guesses sent at once before any of them is checked', async () => {
-    const replies = await Promise.all(Array.from({ length: 20 }, (_, n) => modify('4', `at-once-${n}`, 'x')))
+  it(`checks only ${GUESS_LIMIT} of 50 wrong guesses sent at once, and refuses the rest unchecked`, async () => {
+    vi.mocked(passwordMatches).mockClear()
+    const replies = await Promise.all(Array.from({ length: 50 }, (_, n) => modify('4', `at-once-${n}`, 'x')))
+    expect(vi.mocked(passwordMatches)).toHaveBeenCalledTimes(GUESS_LIMIT)
     expect(replies.filter(reply => reply.msg === '原密码错误')).toHaveLength(GUESS_LIMIT)
-    expect(replies.filter(reply => reply.msg === TOO_MANY.msg)).toHaveLength(20 - GUESS_LIMIT)
+    expect(replies.filter(reply => reply.msg === TOO_MANY.msg)).toHaveLength(50 - GUESS_LIMIT)
   })
+
+  it('takes 50 right passwords sent at once, each checked against the password the change before it left', async () => {
+    // Each change keeps the password it checked, so each is right at its turn.
+    const replies = await Promise.all(Array.from({ length: 50 }, () => modify('3', GUESSED_PASSWORD, GUESSED_PASSWORD)))
+    expect(replies.filter(reply => reply.msg !== '密码修改成功')).toEqual([])
+    const before = storedHash(3)
+    expect(await modify('3', GUESSED_PASSWORD, 'after-the-crowd')).toMatchObject({ code: 1 })
+    expect(storedHash(3)).not.toEqual(before)
+  }, 30_000) // a hundred hashes one after another: a check and a new hash per change
 })

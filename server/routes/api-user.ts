@@ -1,8 +1,8 @@
 /** `api/user`: a member's profile, read bare and saved, and the change of password. */
 import type { FastifyPluginAsync } from 'fastify'
-import type { MemberUserRecord } from '../../app/src/backend/records.ts'
+import type { MemberUserRecord, PasswordChangeQuery, ProfileQuery } from '../../app/src/backend/records.ts'
 import { hashPassword, passwordMatches, storePassword, type PasswordHash } from '../db/passwords.ts'
-import { getEndpoint, optionalText, text } from '../http/endpoint.ts'
+import { getEndpoint, keysOf, optionalText, text } from '../http/endpoint.ts'
 import { memberRefused, memberStored } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
 import { PasswordGuesses } from './password-guesses.ts'
@@ -36,7 +36,7 @@ export const apiUserRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db 
   })
 
   getEndpoint(app, '/api/user/profile', {
-    query: { id: memberId(), avatar: optionalText(200), nickname: optionalText(40), sex: optionalText(10), age: optionalText(10) },
+    query: keysOf<ProfileQuery>({ id: memberId(), avatar: optionalText(200), nickname: optionalText(40), sex: optionalText(10), age: optionalText(10) }),
   }, (request) => {
     const { id, avatar, nickname, sex, age } = request.query
     const write = { id: Number(id), avatar: avatar ?? null, nickname: nickname ?? null, sex: sex ?? null, age: age ?? null }
@@ -45,22 +45,24 @@ export const apiUserRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db 
   })
 
   getEndpoint(app, '/api/user/modifypwd', {
-    query: { id: memberId(), oldpassword: text(64), newpassword: text(64) },
+    query: keysOf<PasswordChangeQuery>({ id: memberId(), oldpassword: text(64), newpassword: text(64) }),
   }, async (request) => {
     const { oldpassword, newpassword } = request.query
     const id = Number(request.query.id)
-    const stored = password.get(id)
-    if (!stored) return memberRefused('用户不存在')
-    if (!guesses.begin(id)) return memberRefused('尝试次数过多，请稍后再试')
-    let right = false
-    try {
-      right = await passwordMatches(oldpassword, stored)
-    } finally {
-      guesses.settle(id, right)
-    }
-    if (!right) return memberRefused('原密码错误')
-    if (newpassword === '') return memberRefused('新密码不能为空')
-    storePassword(db, id, await hashPassword(newpassword))
-    return memberStored('密码修改成功')
+    return guesses.inTurn(id, async () => {
+      const stored = password.get(id)
+      if (!stored) return memberRefused('用户不存在')
+      if (guesses.refused(id)) return memberRefused('尝试次数过多，请稍后再试')
+      let right = false
+      try {
+        right = await passwordMatches(oldpassword, stored)
+      } finally {
+        guesses.settle(id, right)
+      }
+      if (!right) return memberRefused('原密码错误')
+      if (newpassword === '') return memberRefused('新密码不能为空')
+      storePassword(db, id, await hashPassword(newpassword))
+      return memberStored('密码修改成功')
+    })
   })
 }

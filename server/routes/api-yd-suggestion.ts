@@ -1,7 +1,8 @@
 /** `api/yd/suggestion`: feedback with the uploaded paths of its images, sent signed in or not. */
 import type { FastifyPluginAsync } from 'fastify'
-import { formatDateTime } from '../db/insert.ts'
-import { getEndpoint, text } from '../http/endpoint.ts'
+import type { SuggestionQuery } from '../../app/src/backend/records.ts'
+import { formatDateTime } from '../db/region-time.ts'
+import { getEndpoint, keysOf, text } from '../http/endpoint.ts'
 import { memberStored } from '../http/reply.ts'
 import { memberId } from './api-user.ts'
 import type { RouteOptions } from './context.ts'
@@ -13,7 +14,7 @@ export const apiYdSuggestionRoutes: FastifyPluginAsync<RouteOptions> = async (ap
 
   // Title and content may be empty: the form sends what was typed.
   getEndpoint(app, '/api/yd/suggestion', {
-    query: { user_id: memberId(), username: text(40), title: text(100), content: text(2000), images: text(2000) },
+    query: keysOf<SuggestionQuery>({ user_id: memberId(), username: text(40), title: text(100), content: text(2000), images: text(2000) }),
   }, (request) => {
     const { user_id, username, title, content, images } = request.query
     insert.run({ user_id: Number(user_id), username, title, content, images, createtime: formatDateTime(new Date()) })

@@ -3,9 +3,11 @@
  * the notes a member liked or commented on. Pictures and avatars stay stored paths.
  */
 import type { FastifyPluginAsync } from 'fastify'
-import type { MemberUserBrief, TravelActivityRow, TravelCommentRecord, TravelRecord } from '../../app/src/backend/records.ts'
-import { formatDateTime } from '../db/insert.ts'
-import { getEndpoint, text } from '../http/endpoint.ts'
+import type {
+  MemberUserBrief, TravelActivityRow, TravelCommentQuery, TravelCommentRecord, TravelLikeQuery, TravelRecord,
+} from '../../app/src/backend/records.ts'
+import { formatDateTime } from '../db/region-time.ts'
+import { getEndpoint, keysOf, text } from '../http/endpoint.ts'
 import { MEMBER_PAGE_KEYS, MEMBER_PAGE_QUERY, memberOk, memberRefused, memberStored, pageRequest } from '../http/reply.ts'
 import { memberId } from './api-user.ts'
 import type { RouteOptions } from './context.ts'
@@ -63,7 +65,7 @@ export const apiYdTravelRoutes: FastifyPluginAsync<RouteOptions> = async (app, {
     })
   })
 
-  const writerKeys = { travel_id: memberId({ required: true }), user_id: memberId({ required: true }), user_name: text(40) }
+  const writerKeys = keysOf<TravelLikeQuery>({ travel_id: memberId({ required: true }), user_id: memberId({ required: true }), user_name: text(40) })
 
   /** The name a like or comment is stored under, or a refusal when the note or the member is unknown. */
   function writer(travelId: number, userId: number, userName: string): { name: string } | { refused: string } {
@@ -84,7 +86,7 @@ export const apiYdTravelRoutes: FastifyPluginAsync<RouteOptions> = async (app, {
   })
 
   getEndpoint(app, '/api/yd/writeComment', {
-    query: { ...writerKeys, content: text(COMMENT_MAX_LENGTH) },
+    query: keysOf<TravelCommentQuery>({ ...writerKeys, content: text(COMMENT_MAX_LENGTH) }),
   }, (request) => {
     const travelId = Number(request.query.travel_id)
     const userId = Number(request.query.user_id)

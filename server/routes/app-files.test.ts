@@ -25,7 +25,7 @@ describe('the built app', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache', INDEX],
-    ['/assets/index-3f9a1c.js', 'application/javascript; charset=utf-8', 'public, max-age=31536000, immutable', SCRIPT],
+    ['/assets/index-3f9a1c.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', SCRIPT],
     ['/static/note.txt', 'text/plain; charset=utf-8', 'public, max-age=600, stale-while-revalidate=2592000', 'static file'],
   ])('serves %s as %s, cache-control %s', async (path, type, cache, body) => {
     const response = await server.get(path)
@@ -41,7 +41,7 @@ describe('the built app', () => {
   ])('hands out the build\'s %s copy when the client accepts it', async (encoding, decode) => {
     const response = await server.get('/assets/index-3f9a1c.js', { 'accept-encoding': encoding })
     expect(response.headers['content-encoding']).toBe(encoding)
-    expect(response.headers['content-type']).toBe('application/javascript; charset=utf-8')
+    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8')
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect(response.headers.vary).toBe('accept-encoding')
     expect(decode(response.rawPayload).toString()).toBe(SCRIPT)

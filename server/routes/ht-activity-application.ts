@@ -1,14 +1,14 @@
 /** `ht_activity_application/htActivityApplication`: the applications to hold a new activity. */
 import type { FastifyPluginAsync } from 'fastify'
 import type { ActivityApplicationBody } from '../../app/src/backend/records.ts'
-import { formatDateTime } from '../db/insert.ts'
+import { formatDateTime } from '../db/region-time.ts'
 import { insertActivityApplication } from '../db/service-records.ts'
-import { postEndpoint, text } from '../http/endpoint.ts'
+import { keysOf, postEndpoint, text } from '../http/endpoint.ts'
 import type { RouteOptions } from './context.ts'
-import { added, bodyOf, digits, momentOrEmpty, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, digits, momentOrEmpty, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
 /** The form sends all fourteen fields, "" where nothing was given. */
-const APPLICATION_BODY = bodyOf<ActivityApplicationBody>({
+const APPLICATION_BODY = keysOf<ActivityApplicationBody>({
   activityOwner: text(100),
   activityPhonenumber: text(30),
   activityTitle: text(100),

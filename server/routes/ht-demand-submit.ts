@@ -1,14 +1,14 @@
 /** `ht_demand_submit/htDemandSubmit`: the contact details sent in answer to a need. */
 import type { FastifyPluginAsync } from 'fastify'
 import type { DemandSubmitBody } from '../../app/src/backend/records.ts'
-import { formatDateTime } from '../db/insert.ts'
+import { formatDateTime } from '../db/region-time.ts'
 import { insertDemandSubmit, needExists } from '../db/service-records.ts'
-import { postEndpoint } from '../http/endpoint.ts'
+import { keysOf, postEndpoint } from '../http/endpoint.ts'
 import { failure } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
-import { added, bodyOf, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
-const DEMAND_SUBMIT_BODY = bodyOf<DemandSubmitBody>({
+const DEMAND_SUBMIT_BODY = keysOf<DemandSubmitBody>({
   /** The need answered, so that its owner finds the answer; none for an answer that names none. */
   needId: optionalText(32),
   needName: optionalText(50),

@@ -2,34 +2,25 @@
  * A stand-in killed with SIGKILL while needs pour in, then started again on the same data
  * folder: every need it answered 200 is stored, none twice, and the file opens without a rebuild.
  */
-import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DATABASE_FILE } from '../db/database.ts'
 import { SCHEMA_VERSION } from '../db/schema.ts'
 import { NEEDS_PER_TYPE } from '../db/seed-needs.ts'
 import { NEED_TYPES } from '../db/seed-dicts.ts'
 import { postNeeds, storedTitleCounts } from '../testing/need-load.ts'
-import { makeTempDir, spawnStandIn } from '../testing/stand-in.ts'
-import type { StandInProcess } from '../testing/stand-in.ts'
+import { useSpawnedStandIns } from '../testing/spawned-stand-ins.ts'
 
 const TOTAL = 300
 const KILL_AFTER = 80
 const PREFIX = '耐久测试-'
 
 describe('needs across a SIGKILL', () => {
-  const dir = makeTempDir()
-  const dataDir = join(dir, 'data')
-  const started: StandInProcess[] = []
-  afterAll(async () => {
-    await Promise.all(started.map(standIn => standIn.stop('SIGKILL')))
-    rmSync(dir, { recursive: true, force: true })
-  })
+  const { dataDir, spawn } = useSpawnedStandIns()
 
   it('keeps every need answered 200, once, and starts again without a rebuild', async () => {
-    const first = await spawnStandIn(dataDir)
-    started.push(first)
+    const first = await spawn()
     const outcome = await postNeeds(first.origin, {
       connections: 50,
       total: TOTAL,
@@ -43,8 +34,7 @@ describe('needs across a SIGKILL', () => {
     expect(outcome.failed).toBeGreaterThan(0)
     expect(outcome.refused).toBe(0)
 
-    const second = await spawnStandIn(dataDir)
-    started.push(second)
+    const second = await spawn()
     const counts = storedTitleCounts(dataDir, PREFIX)
     expect(outcome.accepted.filter(title => counts.get(title) !== 1)).toEqual([])
     expect([...counts.values()].filter(count => count > 1)).toEqual([])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NeedRecord, RecordPage, RecordReply } from '../../app/src/backend/records.ts'
+import { regionInstant } from '../db/region-time.ts'
 import { NEEDS_PER_TYPE } from '../db/seed-needs.ts'
 import { useTempServer } from '../testing/stand-in.ts'
 import { inDatabase, postJson, storedSubmissions } from '../testing/submission-requests.ts'
@@ -78,7 +79,7 @@ describe('ht_need/htNeed/queryById', () => {
 describe('ht_need/htNeed/add', () => {
   const FULL = {
     needType: '人才需求', title: '契约测试：招聘工程师', industryType: '人工智能', needCompany: '测试公司',
-    publishTime: new Date(2027, 0, 5, 9, 30).getTime(), endTime: new Date(2027, 1, 1, 18, 0).getTime(),
+    publishTime: regionInstant(2027, 1, 5, 9, 30), endTime: regionInstant(2027, 2, 1, 18, 0),
     workYear: '3年', area: '青屿高新区', address: '创新大道1号', contactPerson: '测试员', contactPhone: '0592-1234567',
     budget: '10万', education: '本科', money: '', description: '<p>描述</p>',
   }
@@ -94,14 +95,31 @@ describe('ht_need/htNeed/add', () => {
     })
   })
 
-  it('stores fields never filled as empty text, and a need without a time as published now', async () => {
-    const before = Date.now()
-    expect((await add({ needType: '技术需求', title: '契约测试：只有标题' })).statusCode).toBe(200)
-    const [need] = titled('契约测试：只有标题')
+  it.each([
+    ['never filled', {}],
+    ['sent as null', { publishTime: null, endTime: null, budget: null }],
+  ])('stores fields %s as empty text, and a need without a time as published now', async (name, fields) => {
+    const title = `契约测试：只有标题，其余${name}`
+    const before = Math.floor(Date.now() / 1000) * 1000
+    expect((await add({ needType: '技术需求', title, ...fields })).statusCode).toBe(200)
+    const after = Date.now()
+    const [need] = titled(title)
     expect(need).toMatchObject({ needType: '0', endTime: '', budget: '', description: '', contactPhone: '' })
-    expect(new Date(need!.publishTime.replace(' ', 'T')).getTime()).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000)
+    const published = Date.parse(`${need!.publishTime.replace(' ', 'T')}+08:00`)
+    expect(published).toBeGreaterThanOrEqual(before)
+    expect(published).toBeLessThanOrEqual(after)
     const [head] = (await page('needType=0&pageSize=1')).result.records
-    expect(head?.title).toBe('契约测试：只有标题')
+    expect(head?.id).toBe(need!.id)
+  })
+
+  it.each([
+    ['the epoch', 0, '1970-01-01 08:00:00'],
+    ['the last moment of 2100 in the region', regionInstant(2101, 1, 1) - 1, '2100-12-31 23:59:59'],
+  ])('stores a publish time at %s as the region\'s time', async (name, publishTime, stored) => {
+    const title = `契约测试：${name}`
+    // A type whose head no other test reads: a need of 2100 heads its list for good.
+    expect((await add({ needType: '资金需求', title, publishTime })).statusCode).toBe(200)
+    expect(titled(title)[0]?.publishTime).toBe(stored)
   })
 
   it('takes the type by its value as well, and ignores fields it does not know', async () => {
@@ -125,7 +143,8 @@ describe('ht_need/htNeed/add', () => {
     ['a time that is text', { needType: '技术需求', publishTime: '明天' }, '请求内容 publishTime 有误'],
     ['a negative time', { needType: '技术需求', endTime: -5 }, '请求内容 endTime 有误'],
     ['a publish time before 1970', { needType: '技术需求', publishTime: -1 }, '请求内容 publishTime 有误'],
-    ['a publish time after 2100', { needType: '技术需求', publishTime: Date.UTC(2101, 0, 1) }, '请求内容 publishTime 有误'],
+    ['a publish time after 2100 in the region', { needType: '技术需求', publishTime: regionInstant(2101, 1, 1) }, '请求内容 publishTime 有误'],
+    ['an end time JavaScript cannot name in the region', { needType: '技术需求', endTime: 8_640_000_000_000_000 }, '请求内容 endTime 有误'],
     ['the last publish time JavaScript can name', { needType: '技术需求', publishTime: 8_640_000_000_000_000 }, '请求内容 publishTime 有误'],
     ['a title too long', { needType: '技术需求', title: '长'.repeat(101) }, '请求内容 title 有误'],
     ['an object for a text', { needType: '技术需求', area: { x: 1 } }, '请求内容 area 有误'],

@@ -2,13 +2,13 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { DICT_NEED_TYPE } from '../../app/src/backend/records.ts'
 import type { NeedRecord, NewNeedBody } from '../../app/src/backend/records.ts'
-import { formatDateTime } from '../db/insert.ts'
+import { formatDateTime, regionInstant } from '../db/region-time.ts'
 import { insertNeed } from '../db/service-records.ts'
-import { getEndpoint, postEndpoint, text } from '../http/endpoint.ts'
+import { getEndpoint, keysOf, postEndpoint, text } from '../http/endpoint.ts'
 import { orNull, pageOf, recordOf, recordReply, TEXT } from '../http/reply-schemas.ts'
 import { failure, notFound, ok, pageRequest, RECORD_PAGE_QUERY, toPage } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
-import { added, bodyOf, moment, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, moment, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
 export const NEED_RECORD = recordOf<NeedRecord>({
   id: TEXT, title: TEXT, needType: TEXT, needType_dictText: TEXT, industryType: TEXT, needCompany: TEXT,
@@ -28,11 +28,11 @@ interface Slice {
   offset: number
 }
 
-/** The end of 2100: a need published later would head the list for good. */
-const LAST_PUBLISH_MS = Date.UTC(2101, 0, 1) - 1
+/** The end of 2100 in the region: a need published later would head the list for good. */
+const LAST_PUBLISH_MS = regionInstant(2101, 1, 1) - 1
 
 /** The form's fields and their bounds; every one but the type may be missing. */
-const NEED_BODY = bodyOf<NewNeedBody>({
+const NEED_BODY = keysOf<NewNeedBody>({
   needType: text(20, { required: true }),
   title: optionalText(100),
   industryType: optionalText(50),
@@ -95,8 +95,8 @@ export const htNeedRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }
       ...Object.fromEntries(Object.entries(texts).filter(([, value]) => value !== undefined)),
       needType: type,
       // A need published without a time is published now, so that it heads the list of its type.
-      publishTime: formatDateTime(publishTime === undefined ? now : new Date(publishTime)),
-      endTime: endTime === undefined ? '' : formatDateTime(new Date(endTime)),
+      publishTime: formatDateTime(publishTime ?? now),
+      endTime: endTime === undefined ? '' : formatDateTime(endTime),
       receivedAt: formatDateTime(now),
     })
     return added()

@@ -1,14 +1,14 @@
 /** `ht_resource_application/htResourceApplication`: the requests sent to a service resource. */
 import type { FastifyPluginAsync } from 'fastify'
 import type { ResourceApplicationBody } from '../../app/src/backend/records.ts'
-import { formatDateTime } from '../db/insert.ts'
+import { formatDateTime } from '../db/region-time.ts'
 import { insertResourceApplication, resourceExists } from '../db/service-records.ts'
-import { postEndpoint, text } from '../http/endpoint.ts'
+import { keysOf, postEndpoint, text } from '../http/endpoint.ts'
 import { failure } from '../http/reply.ts'
 import type { RouteOptions } from './context.ts'
-import { added, bodyOf, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
+import { added, optionalText, SUBMISSION_BODY_LIMIT } from './service-submission.ts'
 
-const APPLICATION_BODY = bodyOf<ResourceApplicationBody>({
+const APPLICATION_BODY = keysOf<ResourceApplicationBody>({
   receiveCompanyId: text(32, { required: true }),
   demandTitle: optionalText(100),
   contactsName: optionalText(50),

@@ -1,8 +1,10 @@
 /**
  * The wrong old passwords of each member: after GUESS_LIMIT of them within GUESS_WINDOW_MS, every
  * further try for that member is refused, the right password included, until the oldest of them
- * is older than the window. A check under way counts as a guess, so twenty guesses sent at once
- * are not all checked before the first has failed. Kept in memory: a restart forgets them.
+ * is older than the window. One member's tries take turns: each is checked once the one before it
+ * has been settled, so twenty guesses sent at once still meet the limit after five, and right
+ * passwords sent at once are never refused for checks still under way. Kept in memory: a restart
+ * forgets them.
  */
 export const GUESS_LIMIT = 5
 export const GUESS_WINDOW_MS = 15 * 60_000
@@ -10,25 +12,33 @@ export const GUESS_WINDOW_MS = 15 * 60_000
 export class PasswordGuesses {
   /** The times of each member's wrong guesses within the window, oldest first. */
   private readonly wrong = new Map<number, number[]>()
-  private readonly checking = new Map<number, number>()
+  /** The end of the last turn queued for each member with a turn under way. */
+  private readonly lastTurn = new Map<number, Promise<void>>()
 
   /** `now` is read on every call, so that tests can move the clock. */
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** Whether a check of member `id`'s password may start; each start is settled once. */
-  begin(id: number): boolean {
-    const recent = this.recentWrong(id)
-    const checking = this.checking.get(id) ?? 0
-    if (recent.length + checking >= GUESS_LIMIT) return false
-    this.checking.set(id, checking + 1)
-    return true
+  /**
+   * Runs `turn` once member `id`'s earlier turns have ended, in the order asked: a turn reads the
+   * password, checks it, settles the check and stores a new one before the next turn reads it.
+   */
+  async inTurn<T>(id: number, turn: () => Promise<T>): Promise<T> {
+    const result = (this.lastTurn.get(id) ?? Promise.resolve()).then(turn)
+    const ended = result.then(() => {}, () => {})
+    this.lastTurn.set(id, ended)
+    void ended.then(() => {
+      if (this.lastTurn.get(id) === ended) this.lastTurn.delete(id)
+    })
+    return result
   }
 
-  /** The outcome of a check begun: a right password forgets the member's wrong ones. */
+  /** Whether member `id` has run out of guesses; checked within the member's turn. */
+  refused(id: number): boolean {
+    return this.recentWrong(id).length >= GUESS_LIMIT
+  }
+
+  /** The outcome of a check: a right password forgets the member's wrong ones. */
   settle(id: number, right: boolean): void {
-    const checking = (this.checking.get(id) ?? 1) - 1
-    if (checking > 0) this.checking.set(id, checking)
-    else this.checking.delete(id)
     if (right) this.wrong.delete(id)
     else this.wrong.set(id, [...this.recentWrong(id), this.now()])
   }

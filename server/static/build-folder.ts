@@ -7,7 +7,7 @@
 import { readFileSync, realpathSync } from 'node:fs'
 import type { Stats } from 'node:fs'
 import { join } from 'node:path'
-import { contentTypeOf } from './content-types.ts'
+import { contentTypeOf } from '../../app/src/content-types.ts'
 import { ENCODED_COPIES } from './precompress.ts'
 import type { Encoding } from './precompress.ts'
 import { isPlainPath, liesInside, servedFile, statOf } from './served-files.ts'

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { isCompressible } from './content-types.ts'
+import { isCompressible } from './compressible.ts'
 
 /** Below this, the headers of a reply outweigh what compression saves. */
 const MIN_BYTES = 256

@@ -1,30 +1,13 @@
 import type { Api } from './client'
-import { numberOf, textOf } from './fields'
-import { splitAddresses } from './images'
+import { readPlace, type Place } from './place'
 import type { CampusRecord } from './records'
 import { listResult, recordResult, type Wire } from './wire'
 
-/** A park as the screens read it; coordinates are undefined when missing or not numbers. */
-export interface Park {
-  id: string
-  name: string
-  latitude: number | undefined
-  longitude: number | undefined
-  /** The introduction, HTML. */
-  content: string
-  /** The introduction's pictures, empty entries left out. */
-  images: string[]
-}
+/** A park as the screens read it. */
+export type Park = Place
 
 export function readPark(wire: Wire<CampusRecord>): Park {
-  return {
-    id: textOf(wire.id),
-    name: textOf(wire.campusName),
-    latitude: numberOf(wire.latitude),
-    longitude: numberOf(wire.longitude),
-    content: textOf(wire.content),
-    images: splitAddresses(textOf(wire.conntentImages)),
-  }
+  return readPlace(wire, wire.campusName)
 }
 
 /** The parks: one park, and the parks of a kind. */

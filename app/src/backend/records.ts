@@ -375,13 +375,13 @@ export interface UploadRecord {
   url: string
 }
 
-/** The query of `api/user/profile`, keys in the order the service lists them. */
+/** The query of `api/user/profile`, keys in the order the service lists them; a field left out keeps its stored value. */
 export interface ProfileQuery {
   id: string
-  avatar: string
-  nickname: string
-  sex: string
-  age: string
+  avatar?: string
+  nickname?: string
+  sex?: string
+  age?: string
 }
 
 /** The query of `api/user/modifypwd`. */

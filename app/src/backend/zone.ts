@@ -1,20 +1,12 @@
 import type { Api, FailureListener } from './client'
-import { numberOf, textOf } from './fields'
-import { splitAddresses } from './images'
+import { textOf } from './fields'
 import { readInfo, type Info } from './info'
+import { readPlace, type Place } from './place'
 import type { ZoneRecord } from './records'
 import { listResult, pageResult, pageResultOfAnyStatus, recordResult, type Page, type Wire } from './wire'
 
-/** A high-tech zone as the screens read it; coordinates are undefined when missing or not numbers. */
-export interface Zone {
-  id: string
-  name: string
-  latitude: number | undefined
-  longitude: number | undefined
-  /** The introduction, HTML. */
-  content: string
-  /** The introduction's pictures, empty entries left out. */
-  images: string[]
+/** A high-tech zone as the screens read it. */
+export interface Zone extends Place {
   coverImage: string
   address: string
   /** The label texts joined by ",", as received. */
@@ -23,12 +15,7 @@ export interface Zone {
 
 export function readZone(wire: Wire<ZoneRecord>): Zone {
   return {
-    id: textOf(wire.id),
-    name: textOf(wire.htName),
-    latitude: numberOf(wire.latitude),
-    longitude: numberOf(wire.longitude),
-    content: textOf(wire.content),
-    images: splitAddresses(textOf(wire.conntentImages)),
+    ...readPlace(wire, wire.htName),
     coverImage: textOf(wire.coverImage).trim(),
     address: textOf(wire.address),
     labels: textOf(wire.labels),

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import type { OpenScreen } from './navigator'
-import { findScreen, type RoutePath, type ScreenEntry } from './registry'
+import type { ScreenEntry } from './screen-row'
 import ScreenHost from './ScreenHost.vue'
 import { APP_SERVICES, type AppServices } from './services'
 import { fakeNetwork } from '../test-support/fake-services'
+import { screenEntry } from '../test-support/screen-entries'
 import { scriptedApi } from '../test-support/scripted-api'
 import { BROWSER_CLOCK } from '../platform/clock'
 
@@ -14,8 +15,13 @@ vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 
 const SearchField = defineComponent({ render: () => h('input', { class: 'field', autofocus: true }) })
 
-function host(path: RoutePath, load: ScreenEntry['load']) {
-  const entry = { ...findScreen(path)!, load }
+/** A screen that draws its own header, one that can be pulled down, and one under the title bar. */
+const SEARCH = screenEntry('pages/index/searchlist', { title: '搜索列表', titleBar: 'none' })
+const PULLED = screenEntry('pages/index/qyfcNew', { title: '企业风采', pullDown: true })
+const DETAIL = screenEntry('pages/index/detail', { title: '详情' })
+
+function host(shape: ScreenEntry, load: ScreenEntry['load']) {
+  const entry = { ...shape, load }
   const screen: OpenScreen = reactive({ key: 1, entry, params: {}, title: entry.title })
   const navigator = { back: vi.fn(), reachedBottom: vi.fn(), pulledDown: vi.fn() }
   const network = fakeNetwork()
@@ -39,7 +45,7 @@ describe('a screen whose code cannot be fetched', () => {
     const load = vi.fn<ScreenEntry['load']>()
       .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce({ default: SearchField })
-    const { wrapper, navigator } = host('pages/index/searchlist', load)
+    const { wrapper, navigator } = host(SEARCH, load)
     await flushPromises()
 
     expect(wrapper.find('[role="alert"]').text()).toContain('服务暂时无法连接')
@@ -59,7 +65,7 @@ describe('a screen whose code cannot be fetched', () => {
   it('keeps saying so when the next try fails too, and takes one try at a time', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const load = vi.fn<ScreenEntry['load']>().mockRejectedValue(new Error('offline'))
-    const { wrapper } = host('pages/index/searchlist', load)
+    const { wrapper } = host(SEARCH, load)
     await flushPromises()
 
     const retry = wrapper.find('.qy-failure-state__retry')
@@ -74,7 +80,7 @@ describe('a screen whose code cannot be fetched', () => {
 
 describe('a screen that draws its own header', () => {
   it('gets no title bar, neither while its code arrives nor after', async () => {
-    const { wrapper } = host('pages/index/searchlist', async () => ({ default: SearchField }))
+    const { wrapper } = host(SEARCH, async () => ({ default: SearchField }))
     expect(wrapper.find('.qy-title-bar').exists()).toBe(false)
     await flushPromises()
     expect(wrapper.find('.field').exists()).toBe(true)
@@ -87,7 +93,7 @@ describe('a pulled-down screen', () => {
     ['has no pull-down action: the indicator stops at once', false, false],
     ['has one: the indicator runs until the screen stops it', true, true],
   ])('that %s', async (_name, handled, stillRefreshing) => {
-    const { wrapper, navigator } = host('pages/index/qyfcNew', async () => ({ default: SearchField }))
+    const { wrapper, navigator } = host(PULLED, async () => ({ default: SearchField }))
     navigator.pulledDown.mockReturnValue(handled)
     await flushPromises()
     const refresh = wrapper.findComponent({ name: 'van-pull-refresh' })
@@ -101,7 +107,7 @@ describe('a pulled-down screen', () => {
 
 describe('the offline bar', () => {
   it('shows under the title bar while the device is offline, says whether kept content shows, and goes when the network is back', async () => {
-    const { wrapper, network } = host('pages/index/detail', async () => ({ default: SearchField }))
+    const { wrapper, network } = host(DETAIL, async () => ({ default: SearchField }))
     await flushPromises()
     expect(wrapper.find('.qy-offline-bar').exists()).toBe(false)
     network.goOffline()
@@ -124,8 +130,7 @@ describe('a screen whose code could not be fetched offline', () => {
     const load = vi.fn<ScreenEntry['load']>()
       .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce({ default: SearchField })
-    const entry = findScreen('pages/index/searchlist')!
-    const screen: OpenScreen = reactive({ key: 1, entry: { ...entry, load }, params: {}, title: entry.title })
+    const screen: OpenScreen = reactive({ key: 1, entry: { ...SEARCH, load }, params: {}, title: SEARCH.title })
     const network = fakeNetwork()
     network.goOffline()
     const services = { navigator: { back: vi.fn() }, network, api: scriptedApi().api, clock: BROWSER_CLOCK }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { SAMPLE_SCREENS } from '../test-support/screen-entries'
 import { syncBrowserHistory } from './browser-history'
 import { createNavigator } from './navigator'
 
@@ -11,7 +12,7 @@ function popTo(state: unknown) {
 describe('browser history', () => {
   it('keeps the address on the top screen and turns the browser back into going back', async () => {
     window.history.replaceState(null, '', '/')
-    const navigator = createNavigator({ leaveApp: vi.fn() })
+    const navigator = createNavigator({ ...SAMPLE_SCREENS, leaveApp: vi.fn() })
     navigator.start({ path: 'pages/index/index', params: {} })
     const stop = syncBrowserHistory(navigator, window)
     expect(location.hash).toBe('#/pages/index/index')
@@ -29,7 +30,7 @@ describe('browser history', () => {
 
   it('sends the browser back from a deep-linked screen to the home tab', async () => {
     window.history.replaceState(null, '', '/#/pages/index/detail?id=3')
-    const navigator = createNavigator({ leaveApp: vi.fn() })
+    const navigator = createNavigator({ ...SAMPLE_SCREENS, leaveApp: vi.fn() })
     navigator.start({ path: 'pages/index/detail', params: { id: '3' } })
     const stop = syncBrowserHistory(navigator, window)
     expect(window.history.state).toEqual({ qy: 'top' })
@@ -42,7 +43,7 @@ describe('browser history', () => {
 
   it('opens the screen of an address typed in the running app, and its back step closes it again', async () => {
     window.history.replaceState(null, '', '/')
-    const navigator = createNavigator({ leaveApp: vi.fn() })
+    const navigator = createNavigator({ ...SAMPLE_SCREENS, leaveApp: vi.fn() })
     navigator.start({ path: 'pages/index/index', params: {} })
     const stop = syncBrowserHistory(navigator, window)
     await nextTick()
@@ -62,7 +63,7 @@ describe('browser history', () => {
 
   it('answers an open question with "cancel" on the back step and stays on the screen', async () => {
     window.history.replaceState(null, '', '/')
-    const navigator = createNavigator({ leaveApp: vi.fn() })
+    const navigator = createNavigator({ ...SAMPLE_SCREENS, leaveApp: vi.fn() })
     navigator.start({ path: 'pages/index/index', params: {} })
     navigator.open('pages/index/detail', { id: '1' })
     const dialogs = { dialogOpen: true, dismissDialog: vi.fn(() => true) }

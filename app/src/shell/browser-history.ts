@@ -1,7 +1,6 @@
 import { watch } from 'vue'
 import type { Navigator, OpenScreen } from './navigator'
 import type { Notices } from '../app-services/notices'
-import { isRoutePath } from './registry'
 import { formatRoute, parseRoute } from './route-address'
 
 /** The open question, which the browser's back answers with "cancel". */
@@ -58,7 +57,7 @@ export function syncBrowserHistory(navigator: Navigator, win: Window = window, d
 
   function openTyped(): void {
     const { path, params } = parseRoute(win.location.hash)
-    if (!isRoutePath(path)) {
+    if (!navigator.hasScreen(path)) {
       // An address of no screen is taken back out of the history; the screen stays.
       erasing = true
       win.history.back()

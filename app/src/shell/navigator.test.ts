@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { SAMPLE_SCREENS } from '../test-support/screen-entries'
 import { createNavigator, type Navigator } from './navigator'
-import type { RoutePath } from './registry'
+import type { RoutePath } from './screen-row'
 
 /** Opens a screen and plays the part of its view: binds spies and reports it ready. */
 function openAndMount(navigator: Navigator, path: RoutePath, params: Record<string, string> = {}) {
@@ -18,7 +19,7 @@ function mountTop(navigator: Navigator) {
 
 function started(path = 'pages/index/launchScreen', params = {}) {
   const leaveApp = vi.fn()
-  const navigator = createNavigator({ leaveApp })
+  const navigator = createNavigator({ ...SAMPLE_SCREENS, leaveApp })
   navigator.start({ path, params })
   return { navigator, leaveApp }
 }

@@ -1,6 +1,6 @@
 import { computed, reactive, type ComputedRef } from 'vue'
-import { findScreen, HOME_ROUTE, LAUNCH_ROUTE, type RoutePath, type ScreenEntry } from './registry'
 import type { RouteAddress, ScreenParams } from './route-address'
+import type { RoutePath, ScreenEntry } from './screen-row'
 
 /** What a screen reacts to; "opened" comes once with the parameters, "shown" each time it comes to the front. */
 export interface ScreenEvents {
@@ -28,6 +28,12 @@ export interface Navigator {
   /** Every live screen once, tabs first: what the shell draws. */
   readonly live: ComputedRef<readonly OpenScreen[]>
   readonly top: ComputedRef<OpenScreen | undefined>
+  /** The home tab's route. */
+  readonly home: RoutePath
+  /** Whether the path is a screen's route. */
+  hasScreen(path: string): path is RoutePath
+  /** Fetches a screen's code ahead of its opening. */
+  prefetch(path: RoutePath): Promise<unknown>
   start(first: RouteAddress): void
   /** Pushes a screen; a tab route switches to that tab instead. */
   open(path: RoutePath, params?: ScreenParams): void
@@ -44,12 +50,19 @@ export interface Navigator {
 }
 
 export interface NavigatorOptions {
+  /** Every screen the app opens. */
+  screens: readonly ScreenEntry[]
+  /** Opened at start when the address names no screen. */
+  launch: RoutePath
+  /** Opened in place of a route of no screen, and by back from a lone screen that is no root. */
+  home: RoutePath
   /** Called when the system back action reaches a root screen. */
   leaveApp(): void
 }
 
 /** The screen stack, the four tab screens and the events they receive. */
 export function createNavigator(options: NavigatorOptions): Navigator {
+  const byPath = new Map<string, ScreenEntry>(options.screens.map(entry => [entry.path, entry]))
   const state = reactive({ tabs: [] as OpenScreen[], stack: [] as OpenScreen[] })
   const events = new Map<number, ScreenEvents>()
   const readyKeys = new Set<number>()
@@ -73,7 +86,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function entryOf(path: string): ScreenEntry {
-    return findScreen(path) ?? findScreen(HOME_ROUTE)!
+    return byPath.get(path) ?? byPath.get(options.home)!
   }
 
   function switchTab(entry: ScreenEntry): void {
@@ -113,7 +126,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     } else if (screen.entry.root) {
       options.leaveApp()
     } else {
-      switchTab(entryOf(HOME_ROUTE))
+      switchTab(entryOf(options.home))
     }
   }
 
@@ -126,8 +139,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     get stack() { return state.stack },
     live,
     top,
+    home: options.home,
+    hasScreen: (path): path is RoutePath => byPath.has(path),
+    prefetch: path => entryOf(path).load(),
     start(first) {
-      const entry = findScreen(first.path) ?? entryOf(LAUNCH_ROUTE)
+      const entry = byPath.get(first.path) ?? entryOf(options.launch)
       relaunch(entry.path, entry.path === first.path ? first.params : {})
     },
     open,

@@ -1,36 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { rowsInOrder } from './registry'
+import { HOME_ROUTE, SCREENS, TABS } from './registry'
 import type { ScreenRow } from './screen-row'
 
-const screen = async () => ({ default: {} })
-
-function row(path: `pages/${string}/${string}`, order: number): ScreenRow {
-  return { order, path, title: '', titleBar: 'standard', load: screen }
-}
-
-// The compiler refuses it too: `npm run typecheck` fails should it ever accept it.
+// The build refuses a row that names no module and is not marked pending; so does the compiler:
+// `npm run typecheck` fails should it ever accept one.
 // @ts-expect-error a row names its screen's module or is marked pending
-const unnamed: ScreenRow = { order: 1, path: 'pages/a/one', title: '', titleBar: 'none' }
+void ({ path: 'pages/a/one', title: '', titleBar: 'none' } satisfies ScreenRow)
 
-describe('the registry\'s rows', () => {
-  it('come in the order of their places, whatever the order of their files', () => {
-    const rows = rowsInOrder({
-      '../pages/a/late.row.ts': row('pages/a/late', 7),
-      '../pages/b/first.row.ts': row('pages/b/first', 1),
-      '../pages/a/pending.row.ts': { order: 2, path: 'pages/a/pending', title: '', titleBar: 'none', pending: true },
-    })
-    expect(rows.map(({ path }) => path)).toEqual(['pages/b/first', 'pages/a/pending', 'pages/a/late'])
+const ROW_FILES = import.meta.glob<ScreenRow>('../pages/*/*.row.ts', { eager: true, import: 'default' })
+
+describe('the registry', () => {
+  it('lists every row file once, and each file holds the row of its own route', () => {
+    const misplaced = Object.entries(ROW_FILES).filter(([file, row]) => !file.endsWith(`/${row.path}.row.ts`))
+    expect(misplaced.map(([file]) => file)).toEqual([])
+    const listed = SCREENS.map(({ path }) => path)
+    expect(new Set(listed).size).toBe(listed.length)
+    expect([...listed].sort()).toEqual(Object.values(ROW_FILES).map(({ path }) => path).sort())
   })
 
-  it.each([
-    ['a row in the file of another route', { '../pages/a/one.row.ts': row('pages/a/two', 1) }, '../pages/a/one.row.ts holds the row of pages/a/two'],
-    ['two rows in one place', { '../pages/a/one.row.ts': row('pages/a/one', 3), '../pages/a/two.row.ts': row('pages/a/two', 3) }, 'pages/a/one and pages/a/two both take place 3'],
-    [
-      'a row that names no module and is not marked pending',
-      { '../pages/a/one.row.ts': unnamed },
-      '../pages/a/one.row.ts names no module and is not marked pending',
-    ],
-  ])('refuse %s', (_case, files, fault) => {
-    expect(() => rowsInOrder(files)).toThrow(fault)
+  it('gives the tab bar the tab screens, home first', () => {
+    expect(TABS[0]?.path).toBe(HOME_ROUTE)
+    expect(TABS.map(({ path }) => path).sort()).toEqual(SCREENS.filter(({ tab }) => tab).map(({ path }) => path).sort())
   })
 })

@@ -1,50 +1,85 @@
-import type { RoutePath, ScreenModule, ScreenRow, TitleBarStyle } from './screen-row'
-
-export type { RoutePath, TitleBarStyle } from './screen-row'
-
-/** A screen as the shell opens it, built from its row. */
-export interface ScreenEntry {
-  path: RoutePath
-  title: string
-  titleBar: TitleBarStyle
-  pullDown: boolean
-  tab: boolean
-  /** Whether the screen rebounds when scrolled past its ends. */
-  bounce: boolean
-  /** The system back action on a root screen leaves the app. */
-  root: boolean
-  load: () => Promise<ScreenModule>
-}
-
-export const LAUNCH_ROUTE: RoutePath = 'pages/index/launchScreen'
-export const HOME_ROUTE: RoutePath = 'pages/index/index'
-export const SIGN_IN_ROUTE: RoutePath = 'pages/mine/login'
+/**
+ * The screen registry, built at the composition root: it reads every screen's row, and only
+ * `main.ts` imports it, handing the navigator, the tab bar and the screens what they need of it.
+ */
+import type { RoutePath, ScreenEntry, ScreenRow, TabItem } from './screen-row'
+import launchScreen from '../pages/index/launchScreen.row'
+import index from '../pages/index/index.row'
+import gongyuangaikuang from '../pages/index/gongyuangaikuang.row'
+import service from '../pages/service/service.row'
+import detail from '../pages/index/detail.row'
+import navigate from '../pages/navigate/navigate.row'
+import mine from '../pages/mine/mine.row'
+import login from '../pages/mine/login.row'
+import traveldetail from '../pages/index/traveldetail.row'
+import morepartener from '../pages/index/morepartener.row'
+import webview from '../pages/index/webview.row'
+import regist from '../pages/mine/regist.row'
+import forgetpwd from '../pages/mine/forgetpwd.row'
+import likeandcomments from '../pages/mine/likeandcomments.row'
+import mymessage from '../pages/mine/mymessage.row'
+import mytravel from '../pages/mine/mytravel.row'
+import changepassword from '../pages/mine/changepassword.row'
+import searchlist from '../pages/index/searchlist.row'
+import contactus from '../pages/mine/contactus.row'
+import feedback from '../pages/mine/feedback.row'
+import myinfo from '../pages/mine/myinfo.row'
+import qiyefengcai from '../pages/index/qiyefengcai.row'
+import qyfcNew from '../pages/index/qyfcNew.row'
+import xiangmushenbao from '../pages/index/xiangmushenbao.row'
+import qiyeDetail from '../pages/index/qiyeDetail.row'
+import shujutianbao from '../pages/index/shujutianbao.row'
+import market from '../pages/market/market.row'
+import mappage from '../pages/navigate/mappage.row'
+import zhongdaxiangmu from '../pages/index/zhongdaxiangmu.row'
+import addfieldneed from '../pages/market/addfieldneed.row'
+import fielddetail from '../pages/market/fielddetail.row'
+import fieldlist from '../pages/market/fieldlist.row'
+import activitydetail from '../pages/service/activitydetail.row'
+import activitylist from '../pages/service/activitylist.row'
+import addactivity from '../pages/service/addactivity.row'
+import addneed from '../pages/service/addneed.row'
+import addresource from '../pages/service/addresource.row'
+import needdetail from '../pages/service/needdetail.row'
+import needlist from '../pages/service/needlist.row'
+import needsubmitcontact from '../pages/service/needsubmitcontact.row'
+import resourcedetail from '../pages/service/resourcedetail.row'
+import resourcelist from '../pages/service/resourcelist.row'
+import aimatch from '../pages/market/aimatch.row'
+import mypublish from '../pages/mine/mypublish.row'
+import myattention from '../pages/mine/myattention.row'
+import mysignup from '../pages/mine/mysignup.row'
+import settings from '../pages/mine/settings.row'
+import zhinengpipieiDemo from '../pages/market/zhinengpipieiDemo.row'
 
 /**
- * The rows in registry order. A row lives in the file named after its route, holds a place of its
- * own, and names its screen's module unless it is marked pending.
+ * Every screen's row, in registry order: the first is the screen shown at start. A new screen's
+ * row joins this list, which gives the compiler its route and parameters too.
  */
-export function rowsInOrder(files: Readonly<Record<string, ScreenRow>>): ScreenRow[] {
-  const rows = Object.entries(files).map(([file, row]) => {
-    if (!file.endsWith(`/${row.path}.row.ts`)) throw new Error(`${file} holds the row of ${row.path}`)
-    if (!row.load && !row.pending) throw new Error(`${file} names no module and is not marked pending`)
-    return row
-  })
-  rows.sort((a, b) => a.order - b.order)
-  rows.forEach((row, index) => {
-    const before = rows[index - 1]
-    if (before?.order === row.order) throw new Error(`${before.path} and ${row.path} both take place ${row.order}`)
-  })
-  return rows
+const ROWS = [
+  launchScreen, index, gongyuangaikuang, service, detail, navigate, mine, login, traveldetail,
+  morepartener, webview, regist, forgetpwd, likeandcomments, mymessage, mytravel, changepassword,
+  searchlist, contactus, feedback, myinfo, qiyefengcai, qyfcNew, xiangmushenbao, qiyeDetail,
+  shujutianbao, market, mappage, zhongdaxiangmu, addfieldneed, fielddetail, fieldlist,
+  activitydetail, activitylist, addactivity, addneed, addresource, needdetail, needlist,
+  needsubmitcontact, resourcedetail, resourcelist, aimatch, mypublish, myattention, mysignup,
+  settings, zhinengpipieiDemo,
+] as const
+
+type RowsByPath = { [R in (typeof ROWS)[number] as R['path']]: R }
+
+declare module './screen-row' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the rows above are its members
+  interface ScreenRows extends RowsByPath {}
 }
 
-// Only the rows themselves: what a row file says for the browser checks stays out of the app.
-const ROWS = rowsInOrder(import.meta.glob<ScreenRow>('../pages/*/*.row.ts', { eager: true, import: 'default' }))
+export const LAUNCH_ROUTE: RoutePath = ROWS[0].path
+export const HOME_ROUTE: RoutePath = 'pages/index/index'
 
 const pending = () => import('./PendingScreen.vue')
 
-/** Every screen, in registry order: the first is the one shown at start. */
-export const SCREENS: readonly ScreenEntry[] = ROWS.map((row) => {
+/** Every screen, in registry order. */
+export const SCREENS: readonly ScreenEntry[] = ROWS.map((row: ScreenRow) => {
   const tab = row.tab ?? false
   return {
     path: row.path as RoutePath,
@@ -57,23 +92,6 @@ export const SCREENS: readonly ScreenEntry[] = ROWS.map((row) => {
     load: row.load ?? pending,
   }
 })
-
-const BY_PATH = new Map<string, ScreenEntry>(SCREENS.map(entry => [entry.path, entry]))
-
-export function findScreen(path: string): ScreenEntry | undefined {
-  return BY_PATH.get(path)
-}
-
-export function isRoutePath(path: string): path is RoutePath {
-  return BY_PATH.has(path)
-}
-
-export interface TabItem {
-  path: RoutePath
-  text: string
-  icon: string
-  selectedIcon: string
-}
 
 const TAB_ICONS = 'static/QY/tabbar/'
 

@@ -8,47 +8,7 @@ export type ParamUse = 'required' | 'optional'
 
 export type ScreenModule = { default: Component }
 
-/** A field that the screen renders as rich text: `endpoint` replies with it in the record at `record` (`result` unless named, `data.info` for a record inside the member envelope). */
-export interface RichTextField {
-  endpoint: string
-  field: string
-  record?: string
-}
-
-/** A colour pair that the screen's look fixes whatever its contrast, inside the element `within` (a selector). */
-export interface ColourPair {
-  within: string
-  text: string
-  background: string
-}
-
-/** A record of the stand-in's seed data, which the browser checks find by this name. */
-export type SampleRecord = 'zone' | 'company'
-
-/**
- * What the browser checks that hold every screen need to know of one, beside its row. Only they
- * read it, so that the app's code leaves it out.
- */
-export interface ScreenChecks {
-  /** The parameters it is opened with instead of the shared ones: texts, or the id of a sample record. */
-  opensWith?: Readonly<Record<string, string | { sample: SampleRecord }>>
-  /** What a user does before the screen asks the backend anything: a keyword searched for. */
-  act?: { search: string }
-  /** It shows the empty row "暂无数据" when its list cannot be read. */
-  emptyRow?: boolean
-  /** Parts of it that stay whatever the backend answers (selectors within the screen). */
-  keeps?: readonly string[]
-  /** It is one of the sample whose backend stays silent for 60 s. */
-  silent?: boolean
-  /** The fields it renders as rich text. */
-  richText?: readonly RichTextField[]
-  /** The colour pairs its look fixes (those of the frame are the frame's). */
-  fixedColours?: readonly ColourPair[]
-}
-
 interface RowFields {
-  /** Its place in the registry, counted from 1: the first is the screen shown at start. */
-  order: number
   path: `pages/${string}/${string}`
   /** The title bar's text; empty where the screen sets it once it has loaded. */
   title: string
@@ -71,28 +31,39 @@ export type ScreenRow = RowFields & (
 
 /**
  * Types a screen's row, keeping its texts as they are written so that the compiler knows the
- * route and its parameters. A row file also lists its row in `ScreenRows`.
+ * route and its parameters once the registry lists the row.
  */
 export function defineScreenRow<const R extends ScreenRow>(row: R): R {
   return row
 }
 
-/** Types what the browser checks need of a screen, exported beside its row as `checks`. */
-export function defineScreenChecks(checks: ScreenChecks): ScreenChecks {
-  return checks
-}
-
-/** A row file: the screen's row, and what the browser checks need of the screen. */
-export interface ScreenRowModule {
-  default: ScreenRow
-  checks?: ScreenChecks
-}
-
 /**
- * Every screen's row by its route path, for the compiler. Each row file adds its own:
- * `declare module '../../shell/screen-row' { interface ScreenRows { [row.path]: typeof row } }`.
+ * Every screen's row by its route path, for the compiler. The registry fills it in from its list
+ * of rows, so that the shell and the screens name routes without importing the registry.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the row files fill it in
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the registry fills it in
 export interface ScreenRows {}
 
 export type RoutePath = keyof ScreenRows & string
+
+/** A screen as the shell opens it, built from its row. */
+export interface ScreenEntry {
+  path: RoutePath
+  title: string
+  titleBar: TitleBarStyle
+  pullDown: boolean
+  tab: boolean
+  /** Whether the screen rebounds when scrolled past its ends. */
+  bounce: boolean
+  /** The system back action on a root screen leaves the app. */
+  root: boolean
+  load: () => Promise<ScreenModule>
+}
+
+/** One button of the tab bar. */
+export interface TabItem {
+  path: RoutePath
+  text: string
+  icon: string
+  selectedIcon: string
+}

@@ -2,14 +2,14 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { fakeScreenServices } from '../test-support/fake-services'
+import { screenEntry } from '../test-support/screen-entries'
 import type { OpenScreen } from './navigator'
-import { findScreen } from './registry'
 import { screenRequests } from './recovery/screen-requests'
 import { APP_SERVICES, CURRENT_SCREEN, useScreenServices, type AppServices, type ScreenServices } from './services'
 
 function screenServicesWith(prefix: { value: string }): ScreenServices {
   const { services, presence } = fakeScreenServices()
-  const entry = findScreen('pages/index/detail')!
+  const entry = screenEntry('pages/index/detail', { title: '详情' })
   const screen: OpenScreen = reactive({ key: 1, entry, params: {}, title: entry.title })
   let taken: ScreenServices | undefined
   const probe = defineComponent({

@@ -14,10 +14,10 @@ import type { KeyValueStorage } from '../platform/storage'
 import type { Session } from '../session/session'
 import type { Settings } from '../settings'
 import type { Navigator, OpenScreen, ScreenEvents } from './navigator'
-import type { RoutePath } from './registry'
 import type { ScreenPresence } from './recovery/presence'
 import type { ScreenRequests } from './recovery/screen-requests'
 import type { OpenArgs } from './route-params'
+import type { RoutePath } from './screen-row'
 
 /** What the whole app shares, provided once at the root. */
 export interface AppServices extends ControlServices {
@@ -49,6 +49,10 @@ export interface ScreenNavigator {
   back(): void
   relaunch(path: RoutePath): void
   setTitle(title: string): void
+  /** The home tab's route. */
+  readonly home: RoutePath
+  /** Fetches a screen's code ahead of its opening. */
+  prefetch(path: RoutePath): Promise<unknown>
 }
 
 /** The services a screen's logic takes, so that a test can hand in fakes. */
@@ -93,6 +97,8 @@ export function screenNavigator(navigator: Navigator, key: number): ScreenNaviga
     back: () => navigator.back(key),
     relaunch: path => navigator.relaunch(path),
     setTitle: title => navigator.setTitle(key, title),
+    home: navigator.home,
+    prefetch: path => navigator.prefetch(path),
   }
 }
 

@@ -1,20 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { styleSheet, styleSources, variables } from '../test-support/style-sources'
 
-const here = dirname(fileURLToPath(import.meta.url))
-const appSource = join(here, '..')
-const sheet = (name: string) => readFileSync(join(here, name), 'utf8')
-const TOKENS = sheet('tokens.css')
+const TOKENS = styleSheet('tokens.css')
 /** The first block of care-mode.css: the tokens it sets on the root. */
-const CARE = sheet('care-mode.css').match(/:root\[data-care-mode\]\s*\{([^}]*)\}/)![1]!
-
-function variables(css: string, prefix: string): Map<string, string> {
-  const found = new Map<string, string>()
-  for (const [, name, value] of css.matchAll(new RegExp(`(--${prefix}[\\w-]*):\\s*([^;]+);`, 'g'))) found.set(name!, value!.trim())
-  return found
-}
+const CARE = styleSheet('care-mode.css').match(/:root\[data-care-mode\]\s*\{([^}]*)\}/)![1]!
 
 function luminance(hex: string): number {
   const digits = hex.slice(1).length === 3 ? [...hex.slice(1)].map(digit => digit + digit).join('') : hex.slice(1)
@@ -43,18 +32,6 @@ function colour(name: string, mode: 'normal' | 'care'): string {
 
 /** The light surfaces that body text lies on. */
 const SURFACES = ['--qy-surface', '--qy-page', '--qy-panel', '--qy-panel-soft', '--qy-theme-faint', '--qy-theme-light']
-
-/** Every style sheet of the app and the style blocks of its components, by their path. */
-function styleSources(folder = appSource): Array<[string, string]> {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry): Array<[string, string]> => {
-    const path = join(folder, entry.name)
-    if (entry.isDirectory()) return styleSources(path)
-    if (entry.name.endsWith('.css')) return [[relative(appSource, path), readFileSync(path, 'utf8')]]
-    if (!entry.name.endsWith('.vue')) return []
-    const blocks = [...readFileSync(path, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(block => block[1]!)
-    return blocks.length ? [[relative(appSource, path), blocks.join('\n')]] : []
-  })
-}
 
 describe('text that follows the root size', () => {
   it.each(styleSources())('%s sets no font size or line height in px', (_path, css) => {

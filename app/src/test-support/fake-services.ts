@@ -98,7 +98,7 @@ const FAKE_PREFIX = 'http://backend.test/'
 /** The services of one screen, with a scripted backend and spies for navigation. Use with fake timers. */
 export function fakeScreenServices() {
   const backend = scriptedApi()
-  const nav = { open: vi.fn(), back: vi.fn(), relaunch: vi.fn(), setTitle: vi.fn() }
+  const nav = { open: vi.fn(), back: vi.fn(), relaunch: vi.fn(), setTitle: vi.fn(), home: 'pages/index/index' as const, prefetch: vi.fn(async () => undefined) }
   const network = fakeNetwork()
   const presence = fakePresence()
   const requests = screenRequests(backend.api)

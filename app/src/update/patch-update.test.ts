@@ -39,7 +39,6 @@ describe('patch check', () => {
   it('offers a patch above the installed version code, with the offer\'s texts', async () => {
     const { notices } = await offered([patchRecord()], { agree: false })
     expect(notices.confirm).toHaveBeenCalledWith(UPDATE_OFFER)
-    expect(UPDATE_OFFER).toEqual({ title: '版本更新', message: '有新的版本发布，是否立即进行新版本下载？', confirmText: '立即更新', cancelText: '稍后进行' })
   })
 
   it.each([

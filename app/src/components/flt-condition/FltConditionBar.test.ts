@@ -30,12 +30,12 @@ describe('the filter header row', () => {
     expect(bar.findAll('.qy-flt-bar__mark').map(mark => mark.text())).toEqual(['›', '›', '›'])
   })
 
-  it('opens panel i from header i and gives every panel the colour #4D7BFE', async () => {
+  it('opens panel i from header i and gives every panel the sheet\'s filter accent', async () => {
     const bar = mount(FltConditionBar, { props: { config: config() }, global: { provide: fakeServicesProvided() } })
     await bar.findAll('.qy-flt-bar__header')[1]!.trigger('click')
     const panels = bar.findAllComponents(FltCondition)
     expect(panels.map(panel => panel.props('visibleDrawer'))).toEqual([false, true, false])
-    expect(panels.map(panel => panel.props('color'))).toEqual(['#4D7BFE', '#4D7BFE', '#4D7BFE'])
+    expect(panels.map(panel => panel.props('color'))).toEqual(Array(3).fill('var(--qy-filter-accent)'))
     expect(bar.findAll('.qy-flt-bar__header')[1]!.attributes('aria-expanded')).toBe('true')
   })
 

@@ -5,7 +5,8 @@ import type {
   FltConditionResult, OptionValue, ResultRecord, ResultValue, TextRecord,
 } from './types'
 
-export const DEFAULT_COLOR = '#4D7BFE'
+/** The panel's accent unless a screen names another: the sheet's own. */
+export const DEFAULT_COLOR = 'var(--qy-filter-accent)'
 /** How many options an entry shows until its more control expands it. */
 export const COLLAPSED_LENGTH = 20
 /** Delay between applying a default value and the confirm it leads to. */

@@ -88,7 +88,7 @@ export type DefaultValue = Readonly<Record<string, DefaultChoice>> | string
 
 export interface FltConditionProps {
   list: readonly ConditionEntry[]
-  /** The accent colour; default "#4D7BFE". */
+  /** The accent colour, any CSS colour; the filter accent of the token sheet by default. */
   color?: string
   defaultValue?: DefaultValue
   /** Shows a back arrow at the top left that closes the panel like the close control; no screen sets it. */

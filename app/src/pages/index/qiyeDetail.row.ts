@@ -1,7 +1,6 @@
-import { defineScreenChecks, defineScreenRow } from '../../shell/screen-row'
+import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 25,
+export default defineScreenRow({
   path: 'pages/index/qiyeDetail',
   title: '企业详情',
   titleBar: 'standard',
@@ -9,12 +8,3 @@ const row = defineScreenRow({
   params: { id: 'required' },
   load: () => import('./qiyeDetail.vue'),
 })
-export default row
-
-export const checks = defineScreenChecks({
-  opensWith: { id: { sample: 'company' } },
-})
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

@@ -1,7 +1,6 @@
-import { defineScreenChecks, defineScreenRow } from '../../shell/screen-row'
+import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 22,
+export default defineScreenRow({
   path: 'pages/index/qiyefengcai',
   title: '',
   titleBar: 'standard',
@@ -9,13 +8,3 @@ const row = defineScreenRow({
   params: { title: 'optional' },
   load: () => import('./qiyefengcai.vue'),
 })
-export default row
-
-export const checks = defineScreenChecks({
-  opensWith: { title: '高新区名录' },
-  emptyRow: true,
-})
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

@@ -1,7 +1,6 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 23,
+export default defineScreenRow({
   path: 'pages/index/qyfcNew',
   title: '企业风采',
   titleBar: 'standard',
@@ -9,8 +8,3 @@ const row = defineScreenRow({
   params: { title: 'optional' },
   load: () => import('./qyfcNew.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

@@ -22,13 +22,13 @@ describe('launch screen', () => {
   })
 
   it('fetches the home screen\'s code once the launch image has loaded, and takes a failure quietly', async () => {
-    const { services } = fakeScreenServices()
-    const prefetchHome = vi.fn(() => Promise.reject(new Error('offline')))
-    const launch = useLaunchScreen(services, prefetchHome)
+    const { services, nav } = fakeScreenServices()
+    nav.prefetch.mockRejectedValue(new Error('offline'))
+    const launch = useLaunchScreen(services)
     launch.events.shown()
-    expect(prefetchHome).not.toHaveBeenCalled()
+    expect(nav.prefetch).not.toHaveBeenCalled()
     launch.imageLoaded()
-    expect(prefetchHome).toHaveBeenCalledTimes(1)
+    expect(nav.prefetch).toHaveBeenCalledExactlyOnceWith('pages/index/index')
     await vi.advanceTimersByTimeAsync(0)
   })
 

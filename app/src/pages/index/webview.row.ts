@@ -1,15 +1,9 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 11,
+export default defineScreenRow({
   path: 'pages/index/webview',
   title: '',
   titleBar: 'standard',
   params: { src: 'required', title: 'optional' },
   load: () => import('./webview.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

@@ -1,15 +1,9 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 30,
+export default defineScreenRow({
   path: 'pages/market/addfieldneed',
   title: '新增场地需求',
   titleBar: 'standard',
   params: { id: 'required' },
   load: () => import('./addfieldneed.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

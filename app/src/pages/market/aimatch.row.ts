@@ -1,14 +1,8 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 43,
+export default defineScreenRow({
   path: 'pages/market/aimatch',
   title: '智能匹配',
   titleBar: 'standard',
   load: () => import('./aimatch.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

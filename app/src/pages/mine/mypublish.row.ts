@@ -1,19 +1,8 @@
-import { defineScreenChecks, defineScreenRow } from '../../shell/screen-row'
+import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 44,
+export default defineScreenRow({
   path: 'pages/mine/mypublish',
   title: '我的发布',
   titleBar: 'standard',
   load: () => import('./mypublish.vue'),
 })
-export default row
-
-// No source fills its list, so it always shows the empty row.
-export const checks = defineScreenChecks({
-  emptyRow: true,
-})
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

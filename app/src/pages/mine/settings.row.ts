@@ -1,14 +1,8 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 47,
+export default defineScreenRow({
   path: 'pages/mine/settings',
   title: '设置',
   titleBar: 'standard',
   load: () => import('./settings.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

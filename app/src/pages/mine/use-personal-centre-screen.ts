@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { requireSignIn } from '../../session/session'
-import type { RoutePath } from '../../shell/registry'
+import type { RoutePath } from '../../shell/screen-row'
 import type { ScreenServices } from '../../shell/services'
 import { SIGNED_OUT, SIGNED_OUT_NAME, writeAll } from './session-writes'
 

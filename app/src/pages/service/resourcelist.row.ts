@@ -1,7 +1,6 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 42,
+export default defineScreenRow({
   path: 'pages/service/resourcelist',
   title: '资源列表',
   titleBar: 'standard',
@@ -9,8 +8,3 @@ const row = defineScreenRow({
   params: { title: 'optional' },
   load: () => import('./resourcelist.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

@@ -1,7 +1,6 @@
 import { defineScreenRow } from '../../shell/screen-row'
 
-const row = defineScreenRow({
-  order: 4,
+export default defineScreenRow({
   path: 'pages/service/service',
   title: '企业服务',
   titleBar: 'light',
@@ -9,8 +8,3 @@ const row = defineScreenRow({
   bounce: false,
   load: () => import('./service.vue'),
 })
-export default row
-
-declare module '../../shell/screen-row' {
-  interface ScreenRows { [row.path]: typeof row }
-}

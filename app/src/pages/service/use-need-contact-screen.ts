@@ -17,8 +17,9 @@ export function contactBody(form: ContactForm, needId: string): DemandSubmitBody
 /** The form "提交联系方式": an answer to the need handed over in `detail`. */
 export function useNeedContactScreen(services: ScreenServices) {
   const submission = useRecordSubmit(services, 'ht_demand_submit/htDemandSubmit/add')
+  const form: ContactForm = {}
   const state = reactive({
-    form: {} as ContactForm,
+    form,
     needId: '',
     submission: submission.state,
     overlay: submission.overlay,

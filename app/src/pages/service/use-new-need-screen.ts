@@ -54,8 +54,9 @@ export function needBody(form: NeedForm, needType: string): NewNeedBody {
 export function useNewNeedScreen(services: ScreenServices) {
   const { pickers } = services
   const submission = useRecordSubmit(services, 'ht_need/htNeed/add')
+  const form: NeedForm = {}
   const state = reactive({
-    form: {} as NeedForm,
+    form,
     selectedTab: 0,
     submission: submission.state,
     overlay: submission.overlay,

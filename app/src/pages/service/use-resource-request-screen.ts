@@ -17,9 +17,10 @@ export function requestBody(form: RequestForm, resourceId: string): ResourceAppl
 /** The form "提交需求": a request with contact details sent to one resource. */
 export function useResourceRequestScreen(services: ScreenServices) {
   const submission = useRecordSubmit(services, 'ht_resource_application/htResourceApplication/add')
+  const form: RequestForm = {}
   const state = reactive({
     resourceId: '',
-    form: {} as RequestForm,
+    form,
     submission: submission.state,
     overlay: submission.overlay,
   })

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
-import { contentTypeOf, patchFiles } from './patch-files'
+import { patchFiles } from './patch-files'
 
 const INDEX = strToU8('<!doctype html>')
 
@@ -24,15 +24,5 @@ describe('patch files', () => {
 
   it('refuses what is not a zip', () => {
     expect(() => patchFiles(strToU8('<!doctype html>'))).toThrow(/not a readable zip/)
-  })
-
-  it.each([
-    ['index.html', 'text/html; charset=utf-8'],
-    ['assets/index-1a.JS', 'text/javascript; charset=utf-8'],
-    ['static/logo.png', 'image/png'],
-    ['manifest.webmanifest', 'application/manifest+json'],
-    ['data.bin', 'application/octet-stream'],
-  ])('serves %s as %s', (name, type) => {
-    expect(contentTypeOf(name)).toBe(type)
   })
 })

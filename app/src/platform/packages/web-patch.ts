@@ -38,8 +38,8 @@ export async function servedPatch(): Promise<ActivePatch | undefined> {
 
 export async function installWebPatch(zip: Uint8Array, version: number): Promise<void> {
   if (!serviceWorkersExist()) throw new Error('this browser keeps no service worker here (it needs HTTPS)')
-  // The zip reader is fetched with the first patch only.
-  const { contentTypeOf, patchFiles } = await import('./patch-files')
+  // The zip reader and the content types are fetched with the first patch only.
+  const [{ patchFiles }, { contentTypeOf }] = await Promise.all([import('./patch-files'), import('../../content-types')])
   const files = patchFiles(zip)
   const scope = await activeWorkerScope()
   // The running patch keeps its files until the restart: its page may still fetch some of them.
