@@ -5,7 +5,7 @@ import components from 'unplugin-vue-components/vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { appFilesList } from './app-files'
 import { contentPolicyMeta } from './content-policy'
-import { openingChunk } from './opening-chunk'
+import { OPENING_CHUNK, openingChunk } from './opening-chunk'
 import { OPENING_SCREENS, openingFiles } from './opening-files'
 import { screenRowsCheck } from './screen-rows-check'
 import { vantFolderResolver } from './vant-folder-resolver'
@@ -19,6 +19,9 @@ const appDir = fileURLToPath(new URL('.', import.meta.url))
  */
 const SHARED_CHUNKS = {
   cards: ['components/card-parts/', 'components/detail-card/', 'components/picture-card/', 'components/label-chips/', 'pages/service/parts/ResourceCard.vue'],
+  // Home's slides, with Vant's swipe behind them, which a few other screens share: with home's
+  // code rather than in the main script that every screen fetches.
+  [OPENING_CHUNK]: ['components/carousel/'],
 }
 
 /** Vant's icon font names a remote copy beside its inline one; the app fetches nothing from outside. */
