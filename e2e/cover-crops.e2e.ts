@@ -10,14 +10,13 @@ import type { ExpectStatic } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { RoutePath } from '../app/src/shell/screen-row.ts'
 import type { ScreenParams } from '../app/src/shell/route-address.ts'
-import { formatRoute } from '../app/src/shell/route-address.ts'
 import { clearance, COVER_BOXES, EDGE_ROOM, PHONE_WIDTHS, shownPart } from '../scripts/cover-crops.ts'
 import type { CoverBox } from '../scripts/cover-crops.ts'
 import { COVER_COUNT } from '../server/media/covers.ts'
 import { COVER_DRAWING, coverLabel, coverSvg } from '../server/media/illustrations.ts'
 import { signedIn, useSuite, waitForOverlayGone, waitForTop } from './harness.ts'
 import { LOOKS, startingIn } from './look-modes.ts'
-import { rowParams } from './screens.ts'
+import { rowAddress } from './screens.ts'
 
 const suite = useSuite()
 
@@ -93,8 +92,7 @@ const routes = [...new Set(COVER_BOXES.map(box => box.route))]
 describe.concurrent('sample covers in the cards', () => {
   it.for(routes.flatMap(route => LOOKS.map(look => [route, look] as const)))('%s in the %s look', async ([route, look], test) => {
     const opening = OPENINGS[route]
-    const params = { ...rowParams(route, suite), ...await opening?.params?.() }
-    const page = await suite.open(`/?visit=covers-${look}#/${formatRoute(route, params)}`, {
+    const page = await suite.open(rowAddress(route, suite, `covers-${look}`, await opening?.params?.()), {
       test,
       before: async (page) => {
         await startingIn(look)?.(page)

@@ -255,6 +255,15 @@ export function isCall(path: string, query: Record<string, string> = {}) {
 
 export const FIRST_PAGE = isCall('ht_info/htInfo/listByType', { pageNo: '1' })
 
+/** Every backend request is refused as by a backend that is down; the app's own files still come. */
+export async function backendDown(page: Page): Promise<void> {
+  await page.route('**/backend/**', route => route.abort('connectionrefused'))
+}
+
+export async function backendUp(page: Page): Promise<void> {
+  await page.unroute('**/backend/**')
+}
+
 /** The screen in front. */
 export function topScreen(page: Page): Locator {
   return page.locator('.qy-screen.is-top')

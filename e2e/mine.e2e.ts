@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { isCall, signedIn, useSuite, waitForOverlayGone, waitForTop } from './harness.ts'
+import { backendDown, backendUp, isCall, signedIn, useSuite, waitForOverlayGone, waitForTop } from './harness.ts'
 
 const MINE = 'pages/mine/mine'
 const SIGN_IN = 'pages/mine/login'
@@ -126,7 +126,7 @@ describe('the profile', () => {
         // The clock only moves when the test moves it, so that no try of the app's own comes first.
         await opening.clock.install()
         await opening.clock.pauseAt(Date.now() + 1000)
-        await opening.route('**/backend/**', route => route.abort('connectionrefused'))
+        await backendDown(opening)
       },
     })
     const profile = await waitForTop(page, PROFILE)
@@ -135,7 +135,7 @@ describe('the profile', () => {
     await page.clock.runFor(1500)
     await waitForOverlayGone(page)
 
-    await page.unroute('**/backend/**')
+    await backendUp(page)
     await profile.getByRole('button', { name: '重试' }).click()
     await profile.getByRole('img', { name: '头像' }).waitFor()
     expect(await profile.getByRole('button', { name: '提交' }).count()).toBe(1)

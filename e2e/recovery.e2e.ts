@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOME, SEARCH, isCall, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
+import { backendDown, backendUp, HOME, SEARCH, isCall, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
 
 const suite = useSuite()
 
@@ -15,16 +15,7 @@ const MAP = 'pages/navigate/navigate'
 const NO_ANSWER = '服务暂时无法连接'
 const OFFLINE = '网络不可用，请检查网络设置'
 
-/** Every backend request is refused as by a backend that is down; the app's own files still come. */
-async function backendDown(page: Page): Promise<void> {
-  await page.route('**/backend/**', route => route.abort('connectionrefused'))
-}
-
-async function backendUp(page: Page): Promise<void> {
-  await page.unroute('**/backend/**')
-}
-
-/** The message box "请求失败" of a load whose Part names it, answered. */
+/** The message box "请求失败" that the load itself shows, answered. */
 async function dismissRequestFailed(page: Page): Promise<void> {
   const box = page.getByRole('dialog').filter({ hasText: '请求失败' })
   await box.waitFor()

@@ -49,9 +49,9 @@ export function rowParams(path: RoutePath, context: RowContext): ScreenParams {
     .map(([key, value]) => [key, typeof value === 'string' ? value : SAMPLE_IDS[value.sample]]))
 }
 
-/** The app's address of a route's screen with those parameters, opened as a fresh start of the app. */
-export function rowAddress(path: RoutePath, context: RowContext, visit: string): string {
-  return `/?visit=${encodeURIComponent(visit)}#/${formatRoute(path, rowParams(path, context))}`
+/** The app's address of a route's screen with those parameters over `extra`, opened as a fresh start of the app. */
+export function rowAddress(path: RoutePath, context: RowContext, visit: string, extra: ScreenParams = {}): string {
+  return `/?visit=${encodeURIComponent(visit)}#/${formatRoute(path, { ...rowParams(path, context), ...extra })}`
 }
 
 /** Does what a user does, by the route's checks, before the screen asks the backend anything. */

@@ -16,6 +16,7 @@ import { openFilesLimit, softLimitIn } from '../../server/http/open-files.ts'
 import { freePort, makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
 import { figure, measured, median } from './figures.ts'
 import { load } from './load.ts'
+import { LIST_PAGE, stillServes, watchEnd } from './still-serving.ts'
 
 const FLOOD = 20_000
 const HEADROOM = 200
@@ -56,27 +57,16 @@ function openFilesOf(pid: number): { open: number, limit: number } {
   return { open: readdirSync(`/proc/${pid}/fd`).length, limit: softLimitIn(readFileSync(`/proc/${pid}/limits`, 'utf8')) ?? Number.NaN }
 }
 
-async function stillServes(origin: string): Promise<boolean> {
-  try {
-    return (await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)).status === 200
-  } catch {
-    return false
-  }
-}
-
 export async function benchLookupFlood(): Promise<void> {
   const dir = makeTempDir()
   const lookupPort = await freePort()
   const standIn = await spawnStandIn(join(dir, 'data'), { QY_LOOKUP_PORT: String(lookupPort) })
-  let ended: string | undefined
-  void standIn.exited.then((exit) => {
-    ended = `ended by ${exit.signal ?? `exit code ${exit.code}`}`
-  })
+  const ended = watchEnd(standIn)
   const ownLimit = openFilesLimit()
   const count = Math.min(FLOOD, ownLimit - HEADROOM)
   let sockets: Socket[] = []
   try {
-    const url = `${standIn.origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`
+    const url = `${standIn.origin}${LIST_PAGE}`
     await load({ url, connections: READERS, durationMs: 500 })
     sockets = await flood(lookupPort, count)
     // The lookup closes at once those past its cap.
@@ -92,10 +82,10 @@ export async function benchLookupFlood(): Promise<void> {
     if (reading.failures > 0) console.log(`lookup-flood-read-failures: ${reading.failures} requests`)
     figure('lookup-flood-read-median', latency, `ms at ${READERS} connections while ${sockets.length} connections${limited} flooded the lookup port`,
       '≤ 100 ms, still serving', serving && latency <= 100, 1)
-    if (!serving) console.log(`lookup-flood-serving: no (${ended ?? 'no answer'})`)
+    if (!serving) console.log(`lookup-flood-serving: no (${ended() ?? 'no answer'})`)
   } finally {
     for (const socket of sockets) socket.destroy()
-    if (!ended) await standIn.stop()
+    if (!ended()) await standIn.stop()
     rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -12,6 +12,7 @@ import { multipartBoundary, ONE_PIXEL_PNG, partHead } from '../../server/testing
 import { makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
 import { figure, measured } from './figures.ts'
 import { residentMemory } from './process-memory.ts'
+import { stillServes, watchEnd } from './still-serving.ts'
 
 const FLOODS = 5
 const FIELDS = 990
@@ -48,31 +49,20 @@ function flood(origin: string): Promise<number> {
   })
 }
 
-async function stillServes(origin: string): Promise<boolean> {
-  try {
-    return (await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)).status === 200
-  } catch {
-    return false
-  }
-}
-
 export async function benchUploadFlood(): Promise<void> {
   const dir = makeTempDir()
   const standIn = await spawnStandIn(join(dir, 'data'))
-  let ended: string | undefined
-  void standIn.exited.then((exit) => {
-    ended = `ended by ${exit.signal ?? `exit code ${exit.code}`}`
-  })
+  const ended = watchEnd(standIn)
   try {
     const sent = await Promise.all(Array.from({ length: FLOODS }, () => flood(standIn.origin)))
     const serving = await stillServes(standIn.origin)
-    const memory = ended ? { rss: Number.NaN, peak: Number.NaN } : residentMemory(standIn.pid)
+    const memory = ended() ? { rss: Number.NaN, peak: Number.NaN } : residentMemory(standIn.pid)
     measured('upload-flood-sent', Math.max(...sent) / MB, `MB at most of ${FIELDS} sent by one flood before it was answered`)
     measured('upload-flood-peak-rss', memory.peak, 'MB at the peak')
     figure('upload-flood-rss', memory.rss, `MB after ${FLOODS} floods of ${FIELDS} fields of 1 MB at once`, '< 300 MB, still serving', serving && memory.rss < 300, 0)
-    if (!serving) console.log(`upload-flood-serving: no (${ended ?? 'no answer'})`)
+    if (!serving) console.log(`upload-flood-serving: no (${ended() ?? 'no answer'})`)
   } finally {
-    if (!ended) await standIn.stop()
+    if (!ended()) await standIn.stop()
     rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { ref } from 'vue'
 import type { Api } from '../../backend/client'
 
 /** What one screen's requests have met, for its failure state and its offline bar. */
@@ -15,17 +15,20 @@ export interface ScreenRequests {
 
 /** Watches the requests of one screen: those that got no reply, and reads answered by a kept reply. */
 export function screenRequests(api: Api): ScreenRequests {
-  const seen = shallowReactive({ showsKept: false })
+  const showsKept = ref(false)
   let unanswered = 0
+  const noteUnanswered = () => {
+    unanswered += 1
+  }
   const noted = <T>(answer: T | null): T | null => {
-    if (answer === null) unanswered += 1
+    if (answer === null) noteUnanswered()
     return answer
   }
   return {
     api: {
       get: async (path, query, options) => {
         const reply = noted(await api.get(path, query, options))
-        if (reply?.kept) seen.showsKept = true
+        if (reply?.kept) showsKept.value = true
         return reply
       },
       post: async (path, body) => noted(await api.post(path, body)),
@@ -33,11 +36,9 @@ export function screenRequests(api: Api): ScreenRequests {
       download: (address, onProgress) => api.download(address, onProgress),
     },
     unanswered: () => unanswered,
-    noteUnanswered: () => {
-      unanswered += 1
-    },
+    noteUnanswered,
     get showsKept() {
-      return seen.showsKept
+      return showsKept.value
     },
   }
 }
