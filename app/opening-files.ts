@@ -1,18 +1,20 @@
 /**
  * The page's first script (launch-preload.js), written into the built index.html itself and
  * admitted by its hash in the content policy, so that it runs as the page is read, with no wait
- * for a file of its own: it names the code and style files of the screens the app may open at,
- * so that the browser fetches them beside the main script instead of after it has run, and the
- * lookup service's port, to which it opens a connection early. When the build names the lookup
- * host, index.html carries that connection's hint itself.
+ * for a file of its own: it names the code and style files of every screen, so that the browser
+ * fetches those of the screen the address opens beside the main script instead of after it has
+ * run, that screen's first replies (OPENING_REPLIES), and the lookup service's port, to which it
+ * opens a connection early. When the build names the lookup host, index.html carries that
+ * connection's hint itself.
  */
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { transformWithEsbuild } from 'vite'
 import type { Plugin } from 'vite'
+import { OPENING_REPLIES } from './opening-replies'
 import { lookupServiceAddress } from './src/update/server-lookup'
-import { DEFAULT_LOOKUP_PORT, lookupPortOf } from './src/settings'
+import { DEFAULT_LOOKUP_PORT, lookupPortOf, withSlash } from './src/settings'
 
 const SCRIPT = 'launch-preload.js'
 /** The tag index.html names the script with, which the build replaces with the script itself. */
@@ -26,6 +28,8 @@ const SCRIPT_PLACE = `<!-- ${SCRIPT} -->`
 const SCRIPT_SOURCES = /(script-src (&#39;|')self\2)/
 /** The screens an address opens at most often: the start, and home opened by its address. */
 export const OPENING_SCREENS = ['pages/index/launchScreen', 'pages/index/index'] as const
+/** A screen's row, which loads the screen's own module `pages/<group>/<route>.vue`. */
+const ROW_FILE = /\/(pages\/[^/]+\/[^/]+)\.row\.ts$/
 
 const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
 
@@ -48,16 +52,47 @@ export function filesOf(bundle: OutputBundle, route: string): string[] {
   return files
 }
 
-/** Whether the bundle is the app's: it holds a screen of its routes. */
-function isAppBundle(bundle: OutputBundle): boolean {
-  return Object.values(bundle).some(output => output.type === 'chunk' && /\/pages\/[^/]+\/[^/]+\.vue$/.test(output.facadeModuleId ?? ''))
+/** The routes of the rows that load a screen: none in a bundle not the app's. */
+function screenRoutes(moduleIds: Iterable<string>, loads: (id: string) => readonly string[]): string[] {
+  return [...moduleIds]
+    .filter(id => ROW_FILE.test(id) && loads(id).length > 0)
+    .map(id => ROW_FILE.exec(id)![1]!)
+    .sort()
 }
 
-/** The script with its two values filled in. */
-export function openingScript(opening: Record<string, string[]>, lookupPort: number | null): string {
+/** Each screen's files, as indexes into one list of them: most screens share a few. */
+export interface ScreenFiles {
+  files: string[]
+  of: Record<string, number[]>
+}
+
+export function screenFiles(filesByRoute: Readonly<Record<string, readonly string[]>>): ScreenFiles {
+  const files: string[] = []
+  const of: Record<string, number[]> = {}
+  for (const [route, names] of Object.entries(filesByRoute)) {
+    of[route] = names.map((name) => {
+      if (!files.includes(name)) files.push(name)
+      return files.indexOf(name)
+    })
+  }
+  return { files, of }
+}
+
+export interface ScriptValues {
+  screens: ScreenFiles
+  replies: Readonly<Record<string, readonly string[]>>
+  /** The backend's address ending with "/", or null for the page's own /backend/. */
+  apiPrefix: string | null
+  lookupPort: number | null
+}
+
+/** The script with its values filled in. */
+export function openingScript({ screens, replies, apiPrefix, lookupPort }: ScriptValues): string {
   return SOURCE
-    .replace('/* opening */ {}', JSON.stringify(opening))
-    .replace('/* lookup port */ null', JSON.stringify(lookupPort))
+    .replace('/* screens */ { files: [], of: {} }', () => JSON.stringify(screens))
+    .replace('/* replies */ {}', () => JSON.stringify(replies))
+    .replace('/* api prefix */ null', () => JSON.stringify(apiPrefix))
+    .replace('/* lookup port */ null', () => JSON.stringify(lookupPort))
 }
 
 /** The page with a place for the script instead of its tag (a page without the tag, as it is). */
@@ -80,6 +115,7 @@ export function withInlineScript(html: string, script: string): string {
 export function openingFiles(): Plugin {
   let lookupHost = ''
   let lookupPort = DEFAULT_LOOKUP_PORT
+  let apiPrefix: string | null = null
   return {
     name: 'qy-opening-files',
     enforce: 'post',
@@ -87,12 +123,14 @@ export function openingFiles(): Plugin {
       const env = config.env as Record<string, string | undefined>
       lookupHost = env.VITE_LOOKUP_HOST?.trim() ?? ''
       lookupPort = lookupPortOf(env.VITE_LOOKUP_PORT)
+      const prefix = env.VITE_API_PREFIX?.trim()
+      apiPrefix = prefix ? withSlash(prefix) : null
     },
     // The dev server has no build to name: it serves the script with nothing to fetch ahead.
     configureServer(server) {
       server.middlewares.use(`/${SCRIPT}`, (_request, response) => {
         response.setHeader('content-type', 'text/javascript; charset=utf-8')
-        response.end(openingScript({}, lookupHost ? null : lookupPort))
+        response.end(openingScript({ screens: screenFiles({}), replies: {}, apiPrefix, lookupPort: lookupHost ? null : lookupPort }))
       })
     },
     transformIndexHtml: {
@@ -106,11 +144,13 @@ export function openingFiles(): Plugin {
       }),
     },
     async generateBundle(_options, bundle) {
-      // Only the app's own page opens at these screens (a fixture page built with these settings does not).
-      if (!bundle['index.html'] || !isAppBundle(bundle)) return
-      const opening = Object.fromEntries(OPENING_SCREENS.map(route => [route, filesOf(bundle, route)]))
+      // Only the app's own page opens at its screens (a fixture page built with these settings does not).
+      const routes = screenRoutes(this.getModuleIds(), id => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      if (!bundle['index.html'] || routes.length === 0) return
+      const screens = screenFiles(Object.fromEntries(routes.map(route => [route, filesOf(bundle, route)])))
+      const values = { screens, replies: OPENING_REPLIES, apiPrefix, lookupPort: lookupHost ? null : lookupPort }
       // Minified: it is fetched before anything else, on every start.
-      const script = await transformWithEsbuild(openingScript(opening, lookupHost ? null : lookupPort), SCRIPT, { minify: true, target: 'es2020' })
+      const script = await transformWithEsbuild(openingScript(values), SCRIPT, { minify: true, target: 'es2020' })
       const html = bundle['index.html']
       if (html.type !== 'asset') return
       html.source = withInlineScript(String(html.source), script.code.trim())

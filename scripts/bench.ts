@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) runs.push(await paintTimes(browser, standIn.origin))
     const launch = median(runs.map(run => run.launch))
     const card = median(runs.map(run => run.card))
-    figure(`launch-paint-cpu${CPU_SLOWDOWN}x`, launch, 'ms after navigation start', `≤ 300 ms, median of ${RUNS}`, launch <= 300, 0)
+    figure(`launch-paint-cpu${CPU_SLOWDOWN}x`, launch, 'ms after navigation start', `≤ 250 ms, median of ${RUNS}`, launch <= 250, 0)
     figure(`card-paint-cpu${CPU_SLOWDOWN}x`, card, 'ms after the page-1 reply', `≤ 250 ms, median of ${RUNS}`, card <= 250, 0)
     await (await import('./bench/filter-panel.ts')).benchFilterPanel(browser)
   })

@@ -86,6 +86,8 @@ const nativeImages: Job[] = [
 const jobs: Job[] = [
   { src: 'launch.svg', out: 'static/QY/launch.jpg', width: 750, height: 1334, format: 'jpeg' },
   { src: 'logo.svg', out: 'static/logo.png', width: 160, height: 160, format: 'png' },
+  // The page's icon, at the size a browser's tab shows it rather than the logo's.
+  { src: 'logo.svg', out: 'icons/favicon-32.png', width: 32, height: 32, format: 'png' },
   ...[192, 512].map((size): Job => ({ src: 'app-icon.svg', out: `icons/icon-${size}.png`, width: size, height: size, format: 'png' })),
   ...tabIcons,
   { src: 'search.svg', out: 'static/QY/service/Search.png', width: 64, height: 64, format: 'png' },

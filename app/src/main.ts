@@ -24,7 +24,7 @@ import type { ShellPhase } from './shell/phase'
 import type { AppServices } from './shell/services'
 import ShellRoot from './shell/ShellRoot.vue'
 import { watchStyleFailures } from './shell/style-retry'
-import { deviceUpdateChecks } from './update/device-update-checks'
+import { lazyUpdateChecks } from './update/lazy-update-checks'
 import './styles/global.css'
 
 /** Start-up: the privacy prompt on Android's first start, portrait lock, then the first screen. */
@@ -55,7 +55,8 @@ async function start(): Promise<void> {
     sharer: createLazySharer(),
     storage,
     pickers: lazyService(() => import('./platform/pickers').then(module => module.sheetPickers()), ['pickDate', 'pickDateTime']),
-    updates: deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }),
+    updates: lazyUpdateChecks(platformName(), () => import('./update/device-update-checks')
+      .then(module => module.deviceUpdateChecks({ api, notices, clock: BROWSER_CLOCK }))),
     settings: SETTINGS,
     urlPrefix: { current: urlPrefix },
     network: deviceNetwork(),

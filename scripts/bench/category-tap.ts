@@ -10,7 +10,7 @@ import { AFTER_FRAME, homeShown, onStandInInBrowser, slowCpu } from './pages.ts'
 
 const RUNS = 7
 const CPU_SLOWDOWN = 4
-const GOAL_MS = 100
+const GOAL_MS = 80
 const CATEGORY = { label: '通知公告', infoType: '0' }
 const LIST_PATH = '/backend/ht_info/htInfo/listByType'
 const CARD = '.qy-screen.is-top .qy-info-card'

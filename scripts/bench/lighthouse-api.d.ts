@@ -16,6 +16,7 @@ declare module 'lighthouse' {
     score: number | null
     scoreDisplayMode: 'numeric' | 'binary' | 'manual' | 'informative' | 'notApplicable' | 'error' | 'metricSavings'
     displayValue?: string
+    numericValue?: number
     details?: unknown
   }
 

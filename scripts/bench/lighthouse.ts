@@ -3,9 +3,13 @@
  * throttling, simulated) for performance, accessibility and best practices of home opened by its
  * address, an information detail and the keyword search, served by the stand-in as `npm start`
  * serves them (its own process, with the server-URL lookup beside it, on a temporary data folder),
- * in Debian's Chromium, three runs a page. Performance: every run at least 98 and the median 100.
- * Accessibility and best practices: 100 but for the findings the screens' fixed look causes, which
- * are listed as left by design. Every other audit short of full marks is printed under its page.
+ * in Debian's Chromium, three runs a page. Performance: every run at least 99 and the median 100.
+ * Beside it, medians of the runs: the simulated first and largest contentful paints, each held to
+ * its page's goal (GOALS); the JavaScript a page fetches and leaves unused (Lighthouse's own
+ * count, which names each script that leaves 2 KiB or more unused), and the bytes the pictures
+ * would save at the sizes they are shown. Accessibility and best practices: 100 but for the
+ * findings the screens' fixed look causes, which are listed as left by design. Every other audit
+ * short of full marks is printed under its page.
  */
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -23,6 +27,27 @@ const RUNS = 3
 const FIXED_PAIRS = ['#ffffff on #2979ff', '#999999 on #ffffff', '#2979ff on #ffffff']
 /** The single-picture card stretches its picture to its box: the picture of its lazy image. */
 const STRETCHED_PICTURE = /\bdiv\.qy-media-card > div\.qy-lazy-image > img$/
+/** Each page's goals, in ms of the simulated paints and KB of the savings Lighthouse names. */
+interface Goals {
+  firstPaint?: number
+  largestPaint: number
+  unusedJs?: number
+  oversizedPictures?: number
+}
+const GOALS: Record<string, Goals> = {
+  home: { largestPaint: 1500, oversizedPictures: 0 },
+  detail: { firstPaint: 1100, largestPaint: 1500, unusedJs: 5 },
+  search: { largestPaint: 1500, unusedJs: 5 },
+}
+/** The audits behind the medians, and what each reads. */
+const READINGS = {
+  firstPaint: ['first-contentful-paint', 'numericValue'],
+  largestPaint: ['largest-contentful-paint', 'numericValue'],
+  unusedJs: ['unused-javascript', 'overallSavingsBytes'],
+  oversizedPictures: ['uses-responsive-images', 'overallSavingsBytes'],
+} as const
+type Reading = keyof typeof READINGS
+
 /** Audits whose score says nothing about the page. */
 const UNSCORED = new Set(['informative', 'notApplicable', 'manual', 'error'])
 
@@ -70,6 +95,7 @@ type Page = [name: string, hash: string]
 
 interface PageRuns {
   performance: number[]
+  readings: Record<Reading, number[]>
   /** Per category, the lowest score of the runs. */
   lowest: Map<string, number>
   /** Per category, whether every finding short of full marks was left by design in every run. */
@@ -80,7 +106,7 @@ interface PageRuns {
 }
 
 async function runPage(origin: string, port: number, [name, hash]: Page): Promise<PageRuns> {
-  const runs: PageRuns = { performance: [], lowest: new Map(), onlyByDesign: new Map(), findings: new Set(), byDesign: new Set(), largest: new Set() }
+  const runs: PageRuns = { performance: [], readings: { firstPaint: [], largestPaint: [], unusedJs: [], oversizedPictures: [] }, lowest: new Map(), onlyByDesign: new Map(), findings: new Set(), byDesign: new Set(), largest: new Set() }
   for (let n = 1; n <= RUNS; n++) {
     const run = await lighthouse(`${origin}/${hash}`, { port, logLevel: 'error', onlyCategories: [...CATEGORIES] })
     if (!run) throw new Error(`Lighthouse gave no result for ${name}`)
@@ -105,6 +131,11 @@ async function runPage(origin: string, port: number, [name, hash]: Page): Promis
       runs.onlyByDesign.set(id, clean)
     }
     measured(`lighthouse-${name}-performance-run-${n}`, runs.performance.at(-1)!, 'points')
+    for (const [reading, [id, field]] of Object.entries(READINGS) as Array<[Reading, typeof READINGS[Reading]]>) {
+      const audit = audits[id]
+      const value = field === 'numericValue' ? audit?.numericValue : (audit?.details as { overallSavingsBytes?: number } | undefined)?.overallSavingsBytes
+      runs.readings[reading].push(value ?? 0)
+    }
     const largest = whatOf(audits['largest-contentful-paint-element']?.details)
     if (largest) runs.largest.add(`  ${name} largest contentful paint${largest}`)
   }
@@ -114,8 +145,23 @@ async function runPage(origin: string, port: number, [name, hash]: Page): Promis
 function report(name: string, runs: PageRuns): void {
   const lowest = Math.min(...runs.performance)
   const middle = median(runs.performance)
-  figure(`lighthouse-${name}-performance-each-run`, lowest, 'points', 'each run at least 98', lowest >= 98, 0)
+  figure(`lighthouse-${name}-performance-each-run`, lowest, 'points', 'each run at least 99', lowest >= 99, 0)
   figure(`lighthouse-${name}-performance-median`, middle, 'points', 'median 100', middle === 100, 0)
+  const goals = GOALS[name] ?? { largestPaint: Infinity }
+  for (const reading of ['firstPaint', 'largestPaint'] as const) {
+    const ms = median(runs.readings[reading])
+    const label = `lighthouse-${name}-${reading === 'firstPaint' ? 'first' : 'largest'}-contentful-paint`
+    const goal = goals[reading]
+    if (goal === undefined) measured(label, ms / 1000, 's simulated, median', 2)
+    else figure(label, ms / 1000, 's simulated', `≤ ${goal / 1000} s, median of ${RUNS}`, ms <= goal, 2)
+  }
+  for (const [reading, what] of [['unusedJs', 'KB of JavaScript fetched and left unused'], ['oversizedPictures', 'KB that pictures at their shown sizes would save']] as const) {
+    const kb = median(runs.readings[reading]) / 1024
+    const goal = goals[reading]
+    const label = `lighthouse-${name}-${reading === 'unusedJs' ? 'unused-js' : 'oversized-pictures'}`
+    if (goal === undefined) measured(label, kb, what, 1)
+    else figure(label, kb, what, goal === 0 ? 'none flagged' : `≤ ${goal} KB, median of ${RUNS}`, kb <= goal)
+  }
   for (const id of CATEGORIES.filter(category => category !== 'performance')) {
     const score = runs.lowest.get(id) ?? 0
     const clean = runs.onlyByDesign.get(id) ?? false
