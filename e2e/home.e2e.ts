@@ -92,7 +92,7 @@ describe('home list', () => {
     await waitForHomeList(page)
     expect(await homeCards(page).count()).toBe(PAGE_SIZE)
     // The indicator is stopped at once: the list is back at the top, with no refresh head showing.
-    const track = topScreen(page).locator('.van-pull-refresh__track')
+    const track = topScreen(page).locator('.qy-pull-down__track')
     await expect.poll(() => track.evaluate(element => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
   })
 

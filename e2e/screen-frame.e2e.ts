@@ -172,7 +172,7 @@ describe('loading overlay', () => {
       for (let frame = 0; frame < 180; frame++) {
         await new Promise(resolve => requestAnimationFrame(resolve))
         const box = document.querySelector('.qy-screen.is-top .k-loading__box')
-        const track = document.querySelector('.qy-screen.is-top .van-pull-refresh__track')!
+        const track = document.querySelector('.qy-screen.is-top .qy-pull-down__track')!
         seen.push({ box: box ? box.getBoundingClientRect().top : null, pulled: new DOMMatrix(getComputedStyle(track).transform).f })
       }
       return seen

@@ -11,6 +11,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { launchChromium, rasterize } from './chromium.ts'
+import { smallerPng } from './smaller-png.ts'
 
 interface Job {
   src: string
@@ -129,11 +130,13 @@ async function main(): Promise<void> {
   try {
     for (const job of selected) {
       const svg = inlineable(await readFile(join(artDir, job.src), 'utf8'))
-      const image = await rasterize(browser, svg, {
+      const drawn = await rasterize(browser, svg, {
         ...job,
         background: job.background ?? (job.format === 'jpeg' ? '#F0F0F0' : 'transparent'),
         css: `${palette}\ntext { font-family: "Noto Sans CJK SC", sans-serif; }\n${job.css ?? ''}`,
       })
+      // The app's own pictures are fetched on every first visit; the native projects' are built in.
+      const image = job.format === 'png' && !job.native ? smallerPng(drawn) : drawn
       const target = join(job.native ? root : publicDir, job.out)
       await mkdir(dirname(target), { recursive: true })
       await writeFile(target, image)

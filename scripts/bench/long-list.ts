@@ -2,11 +2,10 @@
  * long-list-scroll-p95: home's list once 20 pages (300 records of the seeded mix of display modes)
  * are loaded, scrolled from top to bottom by a finger swiping up again and again at 2500 px/s
  * (each swipe lifted while moving, so the list flings on until the next one lands), with the CPU
- * slowed 4×: the 95th
- * percentile of the main thread's work per frame, in ms, read from a trace of the gesture (see
- * frame-work.ts). Printed beside it: the number of elements the page holds, and the 95th
- * percentile of the frames' lengths, which cannot fall below the display's 16.7 ms and says
- * whether frames were dropped.
+ * slowed 4×: the 95th percentile of the main thread's work per frame, in ms, read from a trace of
+ * the gesture (see frame-work.ts). long-list-frame-length-p95: the 95th percentile of the frames'
+ * lengths in the same trace, which cannot fall below the display's 16.7 ms and says whether frames
+ * were dropped. Printed beside them: the number of elements the page holds.
  */
 import type { Browser, CDPSession, Locator } from 'playwright-core'
 import type { Db } from '../../server/db/database.ts'
@@ -27,6 +26,8 @@ const SWIPE_STEP = 40
 const SWIPE_MOVES = 11
 const MOVE_MS = 16
 const GOAL_MS = 12
+/** A frame may run a little past the display's 16.7 ms, but never a whole frame more. */
+const FRAME_GOAL_MS = 20
 const CARD = '.qy-screen.is-top .qy-info-card'
 const BODY = '.qy-screen.is-top .qy-screen__body'
 
@@ -47,7 +48,13 @@ const EVERY_FRAME = `(() => {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
 
-/** Swipes up over the screen until its body has reached its end. */
+/**
+ * Swipes up over the screen until its body has reached its end. A dispatched touch is answered only
+ * once the page has run its next main frame, so the moves go out on the finger's own clock rather
+ * than each after the last one's answer: waiting would send a move every other frame at best,
+ * since while a scroll goes on the compositor holds each frame's main frame until that frame's
+ * scroll input arrives, and the list would be measured scrolling at half the speed.
+ */
 async function swipeToEnd(cdp: CDPSession, body: Locator): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: SWIPE_FROM.x, y, id: 1 }] })
@@ -55,10 +62,12 @@ async function swipeToEnd(cdp: CDPSession, body: Locator): Promise<void> {
   while (!(await atEnd())) {
     await touch('touchStart', SWIPE_FROM.y)
     const began = performance.now()
+    const moves: Promise<unknown>[] = []
     for (let move = 1; move <= SWIPE_MOVES; move++) {
       await sleep(began + move * MOVE_MS - performance.now())
-      await touch('touchMove', SWIPE_FROM.y - move * SWIPE_STEP)
+      moves.push(touch('touchMove', SWIPE_FROM.y - move * SWIPE_STEP))
     }
+    await Promise.all(moves)
     await touch('touchEnd', SWIPE_FROM.y - SWIPE_MOVES * SWIPE_STEP)
   }
 }
@@ -106,7 +115,7 @@ export async function benchLongList(): Promise<void> {
     browser = await launchChromium()
     const { workP95, lengthP95, elements, cards } = await scrollFrames(browser, standIn.origin)
     measured('long-list-elements', elements, `elements with ${cards} cards`)
-    measured(`long-list-frame-length-p95-cpu${CPU_SLOWDOWN}x`, lengthP95, 'ms between frames (the display refreshes every 16.7 ms)', 1)
+    figure(`long-list-frame-length-p95-cpu${CPU_SLOWDOWN}x`, lengthP95, 'ms between frames (the display refreshes every 16.7 ms)', `≤ ${FRAME_GOAL_MS} ms`, lengthP95 <= FRAME_GOAL_MS)
     figure(`long-list-scroll-p95-cpu${CPU_SLOWDOWN}x`, workP95, 'ms of main-thread work per frame', `≤ ${GOAL_MS} ms`, workP95 <= GOAL_MS)
   } finally {
     await browser?.close()

@@ -4,14 +4,12 @@ import { defineComponent, h, reactive } from 'vue'
 import type { OpenScreen } from './navigator'
 import type { ScreenEntry } from './screen-row'
 import ScreenHost from './ScreenHost.vue'
+import PullDown from './pull-down/PullDown.vue'
 import { APP_SERVICES, type AppServices } from './services'
 import { fakeNetwork } from '../test-support/fake-services'
 import { screenEntry } from '../test-support/screen-entries'
 import { scriptedApi } from '../test-support/scripted-api'
 import { BROWSER_CLOCK } from '../platform/clock'
-
-// The pull-down control's styles are of no use without a browser.
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 
 const SearchField = defineComponent({ render: () => h('input', { class: 'field', autofocus: true }) })
 
@@ -96,7 +94,7 @@ describe('a pulled-down screen', () => {
     const { wrapper, navigator } = host(PULLED, async () => ({ default: SearchField }))
     navigator.pulledDown.mockReturnValue(handled)
     await flushPromises()
-    const refresh = wrapper.findComponent({ name: 'van-pull-refresh' })
+    const refresh = wrapper.findComponent(PullDown)
     refresh.vm.$emit('update:modelValue', true)
     refresh.vm.$emit('refresh')
     await flushPromises()
