@@ -33,12 +33,15 @@ const ROW_FILE = /\/(pages\/[^/]+\/[^/]+)\.row\.ts$/
 
 const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
 
-/** The screen's own chunk and the chunks and style sheets it imports, less those of the entry. */
+/** The pull-down's module, which the shell fetches beside the code of a screen that can be pulled down. */
+export const PULL_DOWN_MODULE = 'shell/pull-down/PullDown'
+
+/** The chunk of a module (`route` or any path under app/src, without ".vue") and the chunks and style sheets it imports, less those of the entry. */
 export function filesOf(bundle: OutputBundle, route: string): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
   const entry = chunks.find(chunk => chunk.isEntry)
   const own = chunks.find(chunk => chunk.moduleIds.some(id => id.endsWith(`/${route}.vue`)))
-  if (!own) throw new Error(`no chunk holds the screen ${route}`)
+  if (!own) throw new Error(`no chunk holds the module ${route}`)
   const loaded = new Set([entry?.fileName, ...(entry?.imports ?? []), ...(entry?.viteMetadata?.importedCss ?? [])])
   const files: string[] = []
   const visit = (name: string) => {
@@ -52,12 +55,18 @@ export function filesOf(bundle: OutputBundle, route: string): string[] {
   return files
 }
 
-/** The routes of the rows that load a screen: none in a bundle not the app's. */
-function screenRoutes(moduleIds: Iterable<string>, loads: (id: string) => readonly string[]): string[] {
+interface RowModule {
+  /** The modules the row loads: its screen's, unless it is marked pending. */
+  loads: readonly string[]
+  code: string
+}
+
+/** The routes of the rows that load a screen, each with whether it can be pulled down: none in a bundle not the app's. */
+function screenRoutes(moduleIds: Iterable<string>, rowOf: (id: string) => RowModule): Array<{ route: string, pullDown: boolean }> {
   return [...moduleIds]
-    .filter(id => ROW_FILE.test(id) && loads(id).length > 0)
-    .map(id => ROW_FILE.exec(id)![1]!)
-    .sort()
+    .filter(id => ROW_FILE.test(id) && rowOf(id).loads.length > 0)
+    .map(id => ({ route: ROW_FILE.exec(id)![1]!, pullDown: /\bpullDown:\s*true\b/.test(rowOf(id).code) }))
+    .sort((a, b) => a.route.localeCompare(b.route))
 }
 
 /** Each screen's files, as indexes into one list of them: most screens share a few. */
@@ -145,9 +154,14 @@ export function openingFiles(): Plugin {
     },
     async generateBundle(_options, bundle) {
       // Only the app's own page opens at its screens (a fixture page built with these settings does not).
-      const routes = screenRoutes(this.getModuleIds(), id => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      const routes = screenRoutes(this.getModuleIds(), (id) => {
+        const info = this.getModuleInfo(id)
+        return { loads: info?.dynamicallyImportedIds ?? [], code: info?.code ?? '' }
+      })
       if (!bundle['index.html'] || routes.length === 0) return
-      const screens = screenFiles(Object.fromEntries(routes.map(route => [route, filesOf(bundle, route)])))
+      const pullDown = filesOf(bundle, PULL_DOWN_MODULE)
+      const screens = screenFiles(Object.fromEntries(routes.map(({ route, pullDown: pulled }) =>
+        [route, [...new Set([...filesOf(bundle, route), ...(pulled ? pullDown : [])])]])))
       const values = { screens, replies: OPENING_REPLIES, apiPrefix, lookupPort: lookupHost ? null : lookupPort }
       // Minified: it is fetched before anything else, on every start.
       const script = await transformWithEsbuild(openingScript(values), SCRIPT, { minify: true, target: 'es2020' })

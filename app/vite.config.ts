@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { appFilesList } from './app-files'
+import { clientHintsDelegation } from './client-hints'
 import { contentPolicyMeta } from './content-policy'
 import { OPENING_CHUNK, openingChunk } from './opening-chunk'
 import { OPENING_SCREENS, openingFiles } from './opening-files'
@@ -49,6 +50,7 @@ export default defineConfig({
     // Vant components are imported one by one, with their own styles only.
     components({ resolvers: [vantFolderResolver()], dts: false, dirs: [] }),
     contentPolicyMeta(),
+    clientHintsDelegation(),
     screenRowsCheck(),
     openingFiles(),
     openingChunk(OPENING_SCREENS, SHARED_CHUNKS),

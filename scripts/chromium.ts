@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import type { Browser, BrowserContextOptions } from 'playwright-core'
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 
 /** CHROME_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function chromePath(): string {
@@ -35,12 +35,26 @@ export const PHONE: BrowserContextOptions = {
 export interface Raster {
   width: number
   height: number
-  /** A PNG keeps a transparent background unless `background` names a colour; a JPEG is drawn on it. */
-  format: 'png' | 'jpeg'
+  /** A PNG keeps a transparent background unless `background` names a colour; a JPEG or WebP is drawn on it. */
+  format: 'png' | 'jpeg' | 'webp'
   quality?: number
   background?: string
   /** Extra style rules for the drawing (a palette, fonts). */
   css?: string
+}
+
+/** The screenshots have no WebP, so the page's own encoder turns the lossless shot into one. */
+async function webpOf(tab: Page, png: Buffer, quality: number): Promise<Buffer> {
+  const encoded = await tab.evaluate(async ({ png, quality }) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0)
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/webp', quality: quality / 100 })).arrayBuffer())
+    let text = ''
+    for (const byte of bytes) text += String.fromCharCode(byte)
+    return btoa(text)
+  }, { png: png.toString('base64'), quality })
+  return Buffer.from(encoded, 'base64')
 }
 
 /** Draws one SVG at the given size, once its fonts have loaded. */
@@ -59,9 +73,9 @@ svg { display: block; width: ${width}px; height: ${height}px; }
     await tab.evaluate(async () => {
       await document.fonts.ready
     })
-    return format === 'jpeg'
-      ? await tab.screenshot({ type: 'jpeg', quality: raster.quality ?? 75 })
-      : await tab.screenshot({ type: 'png', omitBackground: (raster.background ?? 'transparent') === 'transparent' })
+    if (format === 'jpeg') return await tab.screenshot({ type: 'jpeg', quality: raster.quality ?? 75 })
+    const png = await tab.screenshot({ type: 'png', omitBackground: format === 'png' && (raster.background ?? 'transparent') === 'transparent' })
+    return format === 'png' ? png : await webpOf(tab, png, raster.quality ?? 75)
   } finally {
     await context.close()
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COVER_COUNT } from '../server/media/covers.ts'
+import { COVER_COUNT, COVER_WIDTHS } from '../server/media/covers.ts'
 import { COVER_DRAWING, coverLabel } from '../server/media/illustrations.ts'
 import { clearance, COVER_BOXES, EDGE_ROOM, PHONE_WIDTHS, shownPart } from './cover-crops.ts'
 
@@ -22,6 +22,17 @@ describe('sample covers in every card', () => {
   it.each(cases)('$place at $viewportWidth px shows every name at the app\'s smallest text size or more', ({ fit, size, viewportWidth }) => {
     const { scaleY } = shownPart(size(viewportWidth), fit, COVER_DRAWING)
     for (const n of covers) expect(coverLabel(n).fontSize * scaleY, `cover ${n}`).toBeGreaterThanOrEqual(SMALLEST_TEXT)
+  })
+})
+
+describe('the covers\' widths', () => {
+  /** The highest pixel ratio of the phones the covers are rendered for. */
+  const PIXEL_RATIO = 3
+
+  it.each(cases)('$place at $viewportWidth px has a cover wide enough to fill it at a pixel ratio of 3', ({ size, viewportWidth }) => {
+    const { width, height } = size(viewportWidth)
+    const needed = Math.max(width, height * COVER_DRAWING.width / COVER_DRAWING.height) * PIXEL_RATIO
+    expect(needed).toBeLessThanOrEqual(COVER_WIDTHS.at(-1)!)
   })
 })
 

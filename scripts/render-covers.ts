@@ -1,41 +1,46 @@
 /**
- * Renders the stand-in's cover pictures to the JPEG files it serves (server/media/covers/).
- * Browsers parse SVG images as documents on the main thread, which held up home's first paint;
- * photos of a real backend are JPEG, so the stand-in ships these instead of drawing on request.
+ * Renders the stand-in's cover pictures to the files it serves (server/media/covers/), each at
+ * every width of `COVER_WIDTHS` in WebP and in JPEG. Browsers parse SVG images as documents on
+ * the main thread, which held up home's first paint; photos of a real backend are raster files,
+ * so the stand-in ships these instead of drawing on request.
  *
  *   npx tsx scripts/render-covers.ts
  *
  * Uses the system Chromium (CHROME_PATH, or chromium on PATH).
  */
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { COVER_COUNT, coverFileName, COVERS_DIR } from '../server/media/covers.ts'
+import { COVER_COUNT, COVER_FORMATS, COVER_WIDTHS, coverFileName, coverHeight, COVERS_DIR } from '../server/media/covers.ts'
 import { coverSvg } from '../server/media/illustrations.ts'
 import { launchChromium, rasterize } from './chromium.ts'
 
-// The drawing's 8:5, as wide as the widest box a cover fills (the full width of a 375 px phone, on
-// the detail screen and in the carousels) at the 1.75 pixel ratio of a common phone.
-const WIDTH = 656
-const HEIGHT = 410
-const QUALITY = 72
-const LIMIT = 40 * 1024
+/** WebP keeps the drawing's edges at a lower quality setting than JPEG does. */
+const QUALITY = { webp: 66, jpg: 72 } as const
+const RASTER_FORMAT = { webp: 'webp', jpg: 'jpeg' } as const
 
 async function main(): Promise<void> {
   const browser = await launchChromium()
-  let oversized = 0
   try {
     await mkdir(COVERS_DIR, { recursive: true })
+    const names = new Set<string>()
     for (let n = 0; n < COVER_COUNT; n++) {
-      const image = await rasterize(browser, coverSvg(n), { width: WIDTH, height: HEIGHT, format: 'jpeg', quality: QUALITY })
-      const name = coverFileName(n)
-      await writeFile(join(COVERS_DIR, name), image)
-      if (image.length > LIMIT) oversized++
-      console.log(`${name}  ${WIDTH}x${HEIGHT}  ${(image.length / 1024).toFixed(1)} KB${image.length > LIMIT ? '  (over 40 KB)' : ''}`)
+      const sizes: string[] = []
+      for (const width of COVER_WIDTHS) {
+        for (const format of COVER_FORMATS) {
+          const image = await rasterize(browser, coverSvg(n), { width, height: coverHeight(width), format: RASTER_FORMAT[format], quality: QUALITY[format] })
+          const name = coverFileName(n, width, format)
+          await writeFile(join(COVERS_DIR, name), image)
+          names.add(name)
+          sizes.push(`${width} ${format} ${(image.length / 1024).toFixed(1)} KB`)
+        }
+      }
+      console.log(`cover ${n}: ${sizes.join(', ')}`)
     }
+    // Files of widths or formats no longer rendered would be committed for nothing.
+    for (const name of await readdir(COVERS_DIR)) if (!names.has(name)) await rm(join(COVERS_DIR, name))
   } finally {
     await browser.close()
   }
-  if (oversized > 0) throw new Error(`${oversized} covers are over 40 KB`)
 }
 
 main().catch((error: unknown) => {

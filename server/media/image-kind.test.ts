@@ -42,7 +42,8 @@ const file = (path: string) => readFileSync(new URL(path, import.meta.url))
 describe('imageSizeOf', () => {
   it.each<[string, Buffer, string, number, number]>([
     ['the app\'s logo', file('../../app/public/static/logo.png'), 'png', 160, 160],
-    ['a sample cover', file('./covers/cover-00.jpg'), 'jpg', 656, 410],
+    ['a sample cover', file('./covers/cover-00-672.jpg'), 'jpg', 672, 420],
+    ['a sample cover in WebP', file('./covers/cover-00-672.webp'), 'webp', 672, 420],
     ['the smallest PNG', ONE_PIXEL_PNG, 'png', 1, 1],
     ['a JPEG with its frame head after other segments', jpeg(APP0, TABLES, frameHead(0xc0, 640, 480)), 'jpg', 640, 480],
     ['a progressive JPEG', jpeg(APP0, frameHead(0xc2, 3, 2)), 'jpg', 3, 2],

@@ -13,7 +13,7 @@ const UPLOAD = '/backend/api/common/upload'
 const ONE_PICTURE = '只能上传一张图片，不带其他内容'
 
 const picture = (part: Partial<FilePart> = {}): FilePart => ({ fileName: 'a.png', type: 'image/png', content: ONE_PIXEL_PNG, ...part })
-const COVER = readFileSync(new URL('../media/covers/cover-00.jpg', import.meta.url))
+const COVER = readFileSync(new URL('../media/covers/cover-00-672.jpg', import.meta.url))
 const MB = 1024 * 1024
 
 async function send(on: TempServer, payload: Buffer, headers: Record<string, string>) {

@@ -10,7 +10,7 @@ import { INTEGER, listOf, recordOf, TEXT } from '../http/reply-schemas.ts'
 import { MEMBER_PAGE_KEYS, MEMBER_PAGE_QUERY, memberOk, pageRequest } from '../http/reply.ts'
 import { loadCovers } from '../media/covers.ts'
 import type { RouteOptions } from './context.ts'
-import { JPEG_TYPE, numberedPicture } from './media.ts'
+import { coverPicture } from './media.ts'
 
 const YD_INFO = recordOf<YdInfoRecord>({ id: TEXT, type: INTEGER, title: TEXT, abstract: TEXT, cover_image: TEXT })
 const INFOS_REPLY = {
@@ -21,6 +21,9 @@ const INFOS_REPLY = {
     data: recordOf<YdInfoPage>({ data: listOf(YD_INFO), total: INTEGER }),
   },
 }
+
+/** The lists' pictures start further along the covers than the records' covers. */
+const PICTURE_COVER_OFFSET = 7
 
 export const ydInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }) => {
   const covers = await loadCovers()
@@ -40,5 +43,5 @@ export const ydInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { db }
     return memberOk(data)
   })
 
-  app.get<{ Params: { file: string } }>('/yd/picture/:file', numberedPicture('jpg', JPEG_TYPE, n => covers[(n + 7) % covers.length]!))
+  app.get<{ Params: { file: string } }>('/yd/picture/:file', coverPicture(covers, PICTURE_COVER_OFFSET))
 }

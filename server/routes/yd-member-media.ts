@@ -5,7 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { loadCovers } from '../media/covers.ts'
 import { portraitSvg } from '../media/portraits.ts'
-import { JPEG_TYPE, numberedPicture, SVG_TYPE } from './media.ts'
+import { coverPicture, numberedPicture, SVG_TYPE } from './media.ts'
 
 /** Travel pictures start further along the covers than the other lists' pictures. */
 const TRAVEL_COVER_OFFSET = 13
@@ -13,6 +13,6 @@ const TRAVEL_COVER_OFFSET = 13
 export const ydMemberMediaRoutes: FastifyPluginAsync = async (app) => {
   const covers = await loadCovers()
 
-  app.get<{ Params: { file: string } }>('/yd/travel/:file', numberedPicture('jpg', JPEG_TYPE, n => covers[(n + TRAVEL_COVER_OFFSET) % covers.length]!))
+  app.get<{ Params: { file: string } }>('/yd/travel/:file', coverPicture(covers, TRAVEL_COVER_OFFSET))
   app.get<{ Params: { file: string } }>('/yd/avatar/:file', numberedPicture('svg', SVG_TYPE, portraitSvg))
 }

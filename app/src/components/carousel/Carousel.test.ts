@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { CARE_MODE_ATTRIBUTE } from '../../platform/care-mode'
+import { fakeIntersections } from '../../test-support/fake-intersection'
 import { settleMicrotasks } from '../../test-support/microtasks'
 import Carousel from './Carousel.vue'
 
@@ -16,10 +18,19 @@ function systemAsksLessMotion(reduce: boolean): void {
   vi.stubGlobal('matchMedia', (media: string) => Object.assign(new EventTarget(), { media, matches: reduce }))
 }
 
+/** The page's visibility observers, whose reports the test makes. */
+const intersections = fakeIntersections()
+
 async function shownCarousel() {
   const wrapper = mount(Carousel, { props: { images: IMAGES, intervalMs: INTERVAL_MS, indicators: true }, attachTo: document.body })
+  // In the view: its first picture is asked for at once, and arrives.
+  intersections.report(wrapper.element, true)
+  await nextTick()
+  wrapper.find('img').element.dispatchEvent(new Event('load'))
   // The toolkit's carousel takes the place of the first picture once the main thread is idle.
   await vi.advanceTimersByTimeAsync(1000)
+  await vi.dynamicImportSettled()
+  await nextTick()
   return wrapper
 }
 
@@ -27,20 +38,8 @@ function shownSlide(wrapper: ReturnType<typeof mount>): number {
   return wrapper.findAll('.van-swipe__indicator').findIndex(dot => dot.classes('van-swipe__indicator--active'))
 }
 
-/** The page's one visibility observer, whose reports the test makes. */
-let reportVisibility: IntersectionObserverCallback = () => {}
-class ScriptedObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    reportVisibility = callback
-  }
-
-  observe(): void {}
-  unobserve(): void {}
-}
-
 function scrolled(wrapper: ReturnType<typeof mount>, near: boolean): void {
-  const entry = { target: wrapper.element, isIntersecting: near } as unknown as IntersectionObserverEntry
-  reportVisibility([entry], {} as IntersectionObserver)
+  intersections.report(wrapper.element, near)
 }
 
 /** Lets the carousel's own timer run for `turns` intervals. */
@@ -51,7 +50,6 @@ async function wait(turns: number): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers()
   systemAsksLessMotion(false)
-  vi.stubGlobal('IntersectionObserver', ScriptedObserver)
 })
 
 afterEach(() => {
