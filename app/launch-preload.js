@@ -1,9 +1,10 @@
 // The page's first script, which the build writes into index.html (the dev server serves it as a file).
-// The build fills in SCREENS, the code and style files of every screen the app may open at (by
-// index into their list), REPLIES, the backend paths a screen asks for first, API_PREFIX, the
-// backend's address when the build names one (null: the page's own /backend/), and LOOKUP_PORT,
-// the lookup service's port when its host is the page's (null when the build names the host:
-// index.html then carries the preconnect itself).
+// The build fills in MAIN, the main script and its style sheets, SCREENS, the code and style files
+// of every screen the app may open at (by index into their list), REPLIES, the backend paths a
+// screen asks for first, API_PREFIX, the backend's address when the build names one (null: the
+// page's own /backend/), and LOOKUP_PORT, the lookup service's port when its host is the page's
+// (null when the build names the host: index.html then carries the preconnect itself).
+const MAIN = /* main */ []
 const SCREENS = /* screens */ { files: [], of: {} }
 const REPLIES = /* replies */ {}
 const API_PREFIX = /* api prefix */ null
@@ -22,12 +23,12 @@ function hint(rel, href, as) {
 
 const route = /^#\/?(pages\/[^?]*)(?:\?(.*))?/.exec(location.hash)
 const opening = route ? route[1] : 'pages/index/launchScreen'
+/** A code or style file, asked for as the page will use it. */
+const ask = file => (file.endsWith('.css') ? hint('preload', file, 'style') : hint('modulepreload', file))
+// The main script first: the page's own tags for it come after this script, and every screen waits for it.
+MAIN.forEach(ask)
 if (opening === 'pages/index/launchScreen') hint('preload', 'static/QY/launch.jpg', 'image')
-for (const index of SCREENS.of[opening] || []) {
-  const file = SCREENS.files[index]
-  if (file.endsWith('.css')) hint('preload', file, 'style')
-  else hint('modulepreload', file)
-}
+for (const index of SCREENS.of[opening] || []) ask(SCREENS.files[index])
 // The screen's first replies, asked for beside its code; the screen's own request takes the reply
 // over. A parameter the address lacks, or one that is more than a plain id, asks nothing.
 const params = new URLSearchParams((route && route[2]) || '')

@@ -9,7 +9,7 @@ import type { GetManualChunk, ManualChunkMeta } from 'rollup'
 import type { Plugin } from 'vite'
 
 export const OPENING_CHUNK = 'opening'
-const MAIN_CHUNK = 'index'
+export const MAIN_CHUNK = 'index'
 
 /**
  * Every module that `roots` import, themselves included, following static imports only (and

@@ -36,6 +36,12 @@ const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
 /** The pull-down's module, which the shell fetches beside the code of a screen that can be pulled down. */
 export const PULL_DOWN_MODULE = 'shell/pull-down/PullDown'
 
+/** The entry chunk and its style sheets. */
+function mainFiles(bundle: OutputBundle): string[] {
+  const entry = Object.values(bundle).find((output): output is OutputChunk => output.type === 'chunk' && output.isEntry)
+  return entry ? [entry.fileName, ...(entry.viteMetadata?.importedCss ?? [])] : []
+}
+
 /** The chunk of a module (`route` or any path under app/src, without ".vue") and the chunks and style sheets it imports, less those of the entry. */
 export function filesOf(bundle: OutputBundle, route: string): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
@@ -88,6 +94,8 @@ export function screenFiles(filesByRoute: Readonly<Record<string, readonly strin
 }
 
 export interface ScriptValues {
+  /** The main script and its style sheets. */
+  main: readonly string[]
   screens: ScreenFiles
   replies: Readonly<Record<string, readonly string[]>>
   /** The backend's address ending with "/", or null for the page's own /backend/. */
@@ -96,8 +104,9 @@ export interface ScriptValues {
 }
 
 /** The script with its values filled in. */
-export function openingScript({ screens, replies, apiPrefix, lookupPort }: ScriptValues): string {
+export function openingScript({ main, screens, replies, apiPrefix, lookupPort }: ScriptValues): string {
   return SOURCE
+    .replace('/* main */ []', () => JSON.stringify(main))
     .replace('/* screens */ { files: [], of: {} }', () => JSON.stringify(screens))
     .replace('/* replies */ {}', () => JSON.stringify(replies))
     .replace('/* api prefix */ null', () => JSON.stringify(apiPrefix))
@@ -139,7 +148,7 @@ export function openingFiles(): Plugin {
     configureServer(server) {
       server.middlewares.use(`/${SCRIPT}`, (_request, response) => {
         response.setHeader('content-type', 'text/javascript; charset=utf-8')
-        response.end(openingScript({ screens: screenFiles({}), replies: {}, apiPrefix, lookupPort: lookupHost ? null : lookupPort }))
+        response.end(openingScript({ main: [], screens: screenFiles({}), replies: {}, apiPrefix, lookupPort: lookupHost ? null : lookupPort }))
       })
     },
     transformIndexHtml: {
@@ -162,7 +171,7 @@ export function openingFiles(): Plugin {
       const pullDown = filesOf(bundle, PULL_DOWN_MODULE)
       const screens = screenFiles(Object.fromEntries(routes.map(({ route, pullDown: pulled }) =>
         [route, [...new Set([...filesOf(bundle, route), ...(pulled ? pullDown : [])])]])))
-      const values = { screens, replies: OPENING_REPLIES, apiPrefix, lookupPort: lookupHost ? null : lookupPort }
+      const values = { main: mainFiles(bundle), screens, replies: OPENING_REPLIES, apiPrefix, lookupPort: lookupHost ? null : lookupPort }
       // Minified: it is fetched before anything else, on every start.
       const script = await transformWithEsbuild(openingScript(values), SCRIPT, { minify: true, target: 'es2020' })
       const html = bundle['index.html']

@@ -6,7 +6,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { appFilesList } from './app-files'
 import { clientHintsDelegation } from './client-hints'
 import { contentPolicyMeta } from './content-policy'
-import { OPENING_CHUNK, openingChunk } from './opening-chunk'
+import { MAIN_CHUNK, OPENING_CHUNK, openingChunk } from './opening-chunk'
 import { OPENING_SCREENS, openingFiles } from './opening-files'
 import { screenRowsCheck } from './screen-rows-check'
 import { vantFolderResolver } from './vant-folder-resolver'
@@ -20,9 +20,12 @@ const appDir = fileURLToPath(new URL('.', import.meta.url))
  */
 const SHARED_CHUNKS = {
   cards: ['components/card-parts/', 'components/detail-card/', 'components/picture-card/', 'components/label-chips/', 'pages/service/parts/ResourceCard.vue'],
-  // Home's slides, with Vant's swipe behind them, which a few other screens share: with home's
-  // code rather than in the main script that every screen fetches.
+  // Home's slides, which a few other screens share: with home's code rather than in the main
+  // script that every screen fetches.
   [OPENING_CHUNK]: ['components/carousel/'],
+  // The frame of a screen's loaded part, which nearly every screen shows: a file of its own would
+  // be one more request before most screens' first paint.
+  [MAIN_CHUNK]: ['components/loaded-content/'],
 }
 
 /** Vant's icon font names a remote copy beside its inline one; the app fetches nothing from outside. */

@@ -73,7 +73,12 @@ function cutPlates(shown: Shown, fit: CoverBox['fit']): string[] {
 
 async function checkBox(screen: Locator, box: CoverBox, viewportWidth: number, check: ExpectStatic): Promise<void> {
   const image = coverImages(screen, box).first()
-  await image.waitFor({ state: 'attached' })
+  // Pictures are asked for only near the view: the screen scrolls on until one of the box's is there.
+  await check.poll(async () => {
+    if (await image.count() > 0) return true
+    await screen.locator('.qy-screen__body').evaluate(body => body.scrollBy(0, body.clientHeight))
+    return false
+  }, { message: `${box.place}: a picture near the view` }).toBe(true)
   await image.scrollIntoViewIfNeeded()
   await check.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0), { message: `${box.place}: loaded` }).toBe(true)
   const expected = box.size(viewportWidth)

@@ -90,7 +90,9 @@ async function expectSilenceSurvived(page: Page, backend: ScriptedBackend, path:
   await pageTurn(page)
   check(backend.failed.length, `${path}: failed before 60000 ms`).toBe(0)
   await page.clock.runFor(1)
-  await check.poll(() => backend.failed.length, { message: `${path}: failed at 60000 ms` }).toBe(backend.held.length)
+  // The app's own requests; a reply the page's first script asked for ahead is the browser's, which keeps it open.
+  const own = backend.held.filter(request => request.resourceType() === 'fetch')
+  await check.poll(() => backend.failed.length, { message: `${path}: failed at 60000 ms` }).toBe(own.length)
   await settle(page, backend)
   await expectSound(page, path, 'silent', check)
 }
