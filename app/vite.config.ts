@@ -23,9 +23,15 @@ const SHARED_CHUNKS = {
   // Home's slides, which a few other screens share: with home's code rather than in the main
   // script that every screen fetches.
   [OPENING_CHUNK]: ['components/carousel/'],
-  // The frame of a screen's loaded part, which nearly every screen shows: a file of its own would
-  // be one more request before most screens' first paint.
-  [MAIN_CHUNK]: ['components/loaded-content/'],
+  // The pieces of the paged lists of cards and their pull-down (home's and a dozen screens'),
+  // which a detail or a form does without: beside the main script rather than in it.
+  lists: ['components/lazy-image/', 'components/pill-tabs/', 'components/underline-tabs/', 'components/media-card/', 'components/load-more/', 'shell/pull-down/'],
+  // Home's update checks and the web's side of the installed version, which they read first.
+  updates: ['update/device-update-checks.ts', 'platform/packages/web-packages.ts'],
+  // The frame of a screen's loaded part, which nearly every screen shows, and the pictures' width
+  // hint, which every picture of the backend takes: a file of their own would be one more request
+  // before most screens' first paint.
+  [MAIN_CHUNK]: ['components/loaded-content/', 'components/picture-src/'],
 }
 
 /** Vant's icon font names a remote copy beside its inline one; the app fetches nothing from outside. */

@@ -79,6 +79,12 @@ async function checkBox(screen: Locator, box: CoverBox, viewportWidth: number, c
     await screen.locator('.qy-screen__body').evaluate(body => body.scrollBy(0, body.clientHeight))
     return false
   }, { message: `${box.place}: a picture near the view` }).toBe(true)
+  // A carousel's first picture gives way to its slides once they are set up: those are measured.
+  const carousel = screen.locator(`:is(${box.selector}).qy-carousel, :is(${box.selector}) .qy-carousel`).first()
+  if (await carousel.count() > 0) {
+    await carousel.scrollIntoViewIfNeeded()
+    await carousel.locator('.qy-carousel-slides').waitFor({ state: 'attached' })
+  }
   await image.scrollIntoViewIfNeeded()
   await check.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0), { message: `${box.place}: loaded` }).toBe(true)
   const expected = box.size(viewportWidth)
