@@ -36,7 +36,10 @@ describe('the parts of a card', () => {
   it('draws a cover without a picture as an empty box, named and tappable all the same', async () => {
     const opened: string[] = []
     const cover = (src: string) => mount(CardCover, { props: { src, label: '场地详情' }, attrs: { onClick: () => opened.push(src) } })
-    expect(cover('https://a.test/c.jpg').find('img').attributes('src')).toBe('https://a.test/c.jpg')
+    const shown = cover('https://a.test/c.jpg')
+    // The picture is given its address at the next frame.
+    await new Promise(resolve => requestAnimationFrame(resolve))
+    expect(shown.find('img').attributes('src')).toBe('https://a.test/c.jpg')
     const empty = cover('')
     expect(empty.find('img').exists()).toBe(false)
     expect(empty.attributes('aria-label')).toBe('场地详情')

@@ -1,8 +1,11 @@
 /**
- * When a picture is asked for. One whose box is in the view when it first comes near is asked
- * for at once; one further off, within a screen of the view, waits until every picture asked for
- * in the view has arrived or failed, so that the first screen's pictures do not share the
- * network with pictures nobody sees yet. Where the browser cannot tell, each is asked for at once.
+ * When a picture is asked for. Until the first view's pictures have arrived, one whose box is in
+ * the view when it first comes near is asked for at once, and one further off waits until every
+ * picture asked for in the view has arrived or failed, so that the first screen's pictures do
+ * not share the network with pictures nobody sees yet. From then on every picture is asked for as
+ * it is shown and the browser's own lazy loading takes over: a list scrolled later is neither laid
+ * out again nor held up as its pictures come near. Where the browser cannot tell, each is asked
+ * for at once.
  */
 
 /** How far from the view a picture counts as near: a screen above and below. */
@@ -15,9 +18,12 @@ const watching = new Map<Element, (inView: boolean) => void>()
 /** Pictures asked for in the view that have neither arrived nor failed. */
 let inFlight = 0
 const waiting = new Set<() => void>()
+let viewAsked = false
+let firstViewArrived = false
 
 function released(): void {
   if (inFlight > 0) return
+  if (viewAsked) firstViewArrived = true
   const runs = [...waiting]
   waiting.clear()
   for (const run of runs) run()
@@ -52,7 +58,7 @@ export function whenPicturesInViewArrive(run: () => void): () => void {
  * the image's load or error event. Answers a cancel.
  */
 export function askWhenDue(box: HTMLElement, ask: () => boolean): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
+  if (firstViewArrived || typeof IntersectionObserver === 'undefined') {
     ask()
     return () => {}
   }
@@ -71,6 +77,7 @@ export function askWhenDue(box: HTMLElement, ask: () => boolean): () => void {
       return
     }
     inFlight++
+    viewAsked = true
     const timer = setTimeout(() => settle?.(), LONGEST_WAIT_MS)
     settle = () => {
       clearTimeout(timer)

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { coveringWidth, vPictureSrc } from './picture-src'
 
@@ -17,7 +17,12 @@ describe('coveringWidth', () => {
 })
 
 describe('v-picture-src', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
   afterEach(() => {
+    vi.useRealTimers()
     vi.restoreAllMocks()
   })
 
@@ -34,7 +39,11 @@ describe('v-picture-src', () => {
       props: { src: { type: String, required: true } },
       setup: props => () => withDirectives(h('img', { alt: '' }), [[vPictureSrc, props.src]]),
     })
-    return { order, measure, wrapper: mount(Picture, { props: { src } }) }
+    const wrapper = mount(Picture, { props: { src } })
+    // The box is read, and the address given, at the next frame.
+    expect(wrapper.attributes('src')).toBeUndefined()
+    vi.advanceTimersToNextFrame()
+    return { order, measure, wrapper }
   }
 
   it('names the width its box needs before it asks for the address', () => {
@@ -65,6 +74,7 @@ describe('v-picture-src', () => {
     const { order, measure, wrapper } = shownPicture({ width: 343, height: 200 })
     measure.mockReturnValue({ width: 200, height: 200 } as DOMRect)
     await wrapper.setProps({ src: 'media/cover/2.jpg' })
+    vi.advanceTimersToNextFrame()
     expect(wrapper.attributes()).toMatchObject({ sizes: '320px', src: 'media/cover/2.jpg' })
     expect(order).toEqual(['sizes', 'src', 'sizes', 'src'])
   })

@@ -35,24 +35,49 @@ function setOrRemove(image: HTMLImageElement, name: string, value: string | unde
   else image.setAttribute(name, value)
 }
 
-function show(image: HTMLImageElement, address: string): void {
-  const box = image.getBoundingClientRect()
+function show(image: HTMLImageElement, address: string, box: DOMRectReadOnly): void {
   const width = coveringWidth(box)
   setOrRemove(image, 'sizes', width > 0 ? `${width}px` : undefined)
   setOrRemove(image, 'crossorigin', askedInCorsMode(box, address) ? 'anonymous' : undefined)
   image.setAttribute('src', address)
 }
 
+/** The pictures to be given their address at the next frame, with it. */
+const due = new Map<HTMLImageElement, string>()
+let frameAsked = false
+
+/**
+ * Every box is read at the next frame, all before any picture is given its address: reading one
+ * as its element is added would lay the page out again for each, while the list scrolls; read
+ * together, just before the frame lays out anyway, they cost the one layout the frame needs.
+ */
+function showAtNextFrame(image: HTMLImageElement, address: string): void {
+  due.set(image, address)
+  if (frameAsked) return
+  frameAsked = true
+  requestAnimationFrame(() => {
+    frameAsked = false
+    const pictures = [...due]
+    due.clear()
+    const boxes = pictures.map(([picture]) => picture.getBoundingClientRect())
+    pictures.forEach(([picture, pictureAddress], index) => show(picture, pictureAddress, boxes[index]!))
+  })
+}
+
 /**
  * `v-picture-src="address"` on an `<img>` that fills its box: names the width the box needs
  * (`sizes`) before it asks for the address, so that the browser's width hint tells a backend that
- * reads it which size to send. The address is the backend's, unchanged.
+ * reads it which size to send. The address is the backend's, unchanged; an empty one, a picture
+ * not due yet, asks for nothing.
  */
 export const vPictureSrc: ObjectDirective<HTMLImageElement, string> = {
   mounted(image, { value }) {
-    show(image, value)
+    if (value) showAtNextFrame(image, value)
   },
   updated(image, { value, oldValue }) {
-    if (value !== oldValue) show(image, value)
+    if (value && value !== oldValue) showAtNextFrame(image, value)
+  },
+  beforeUnmount(image) {
+    due.delete(image)
   },
 }
