@@ -5,9 +5,9 @@
  * serves them (its own process, with the server-URL lookup beside it, on a temporary data folder),
  * in Debian's Chromium, three runs a page. Performance: every run at least 99 and the median 100.
  * Beside it, medians of the runs: the simulated first and largest contentful paints, each held to
- * its page's goal (GOALS); the JavaScript a page fetches and leaves unused (Lighthouse's own
- * count, which names each script that leaves 2 KiB or more unused), and the bytes the pictures
- * would save at the sizes they are shown. Accessibility and best practices: 100 but for the
+ * its page's goal (GOALS); the JavaScript a page fetches and leaves unused by Lighthouse's own
+ * count (which reads 0 for scripts the page asks for ahead: unused-js.ts counts it and holds it to
+ * its goal), and the bytes the pictures would save at the sizes they are shown. Accessibility and best practices: 100 but for the
  * findings the screens' fixed look causes, which are listed as left by design. Every other audit
  * short of full marks is printed under its page.
  */
@@ -36,8 +36,8 @@ interface Goals {
 }
 const GOALS: Record<string, Goals> = {
   home: { largestPaint: 1500, oversizedPictures: 0 },
-  detail: { firstPaint: 1100, largestPaint: 1500, unusedJs: 5 },
-  search: { largestPaint: 1500, unusedJs: 5 },
+  detail: { firstPaint: 1100, largestPaint: 1500 },
+  search: { largestPaint: 1500 },
 }
 /** The audits behind the medians, and what each reads. */
 const READINGS = {
