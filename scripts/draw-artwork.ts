@@ -25,11 +25,16 @@ interface Job {
   background?: string
   /** Styles of this job alone, over the palette. */
   css?: string
+  /** A palette of this many colours for a PNG that every start fetches; without it, every pixel is kept. */
+  colours?: number
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const artDir = join(root, 'art')
 const publicDir = join(root, 'app', 'public')
+
+/** The palette of the icons every start fetches (the tab bar's, home's, the page's): a flat icon has fewer colours, and its edges lose nothing seen. */
+const START_COLOURS = 256
 
 const tabIcons = ['Home', 'Company', 'Heart', 'Smile-face'].flatMap(name =>
   (['default', 'active'] as const).map((state): Job => ({
@@ -38,6 +43,7 @@ const tabIcons = ['Home', 'Company', 'Heart', 'Smile-face'].flatMap(name =>
     width: 81,
     height: 81,
     format: 'png',
+    colours: START_COLOURS,
   })),
 )
 
@@ -86,12 +92,14 @@ const nativeImages: Job[] = [
 
 const jobs: Job[] = [
   { src: 'launch.svg', out: 'static/QY/launch.jpg', width: 750, height: 1334, format: 'jpeg' },
-  { src: 'logo.svg', out: 'static/logo.png', width: 160, height: 160, format: 'png' },
+  // The loading overlay's icon, shown as home opens.
+  { src: 'logo.svg', out: 'static/logo.png', width: 160, height: 160, format: 'png', colours: START_COLOURS },
   // The page's icon, at the size a browser's tab shows it rather than the logo's.
-  { src: 'logo.svg', out: 'icons/favicon-32.png', width: 32, height: 32, format: 'png' },
-  ...[192, 512].map((size): Job => ({ src: 'app-icon.svg', out: `icons/icon-${size}.png`, width: size, height: size, format: 'png' })),
+  { src: 'logo.svg', out: 'icons/favicon-32.png', width: 32, height: 32, format: 'png', colours: START_COLOURS },
+  // The browser fetches the 192 px icon of the manifest as the page loads.
+  ...[192, 512].map((size): Job => ({ src: 'app-icon.svg', out: `icons/icon-${size}.png`, width: size, height: size, format: 'png', colours: size === 192 ? START_COLOURS : undefined })),
   ...tabIcons,
-  { src: 'search.svg', out: 'static/QY/service/Search.png', width: 64, height: 64, format: 'png' },
+  { src: 'search.svg', out: 'static/QY/service/Search.png', width: 64, height: 64, format: 'png', colours: START_COLOURS },
   { src: 'no-pic.svg', out: 'static/QY/noPic.png', width: 750, height: 400, format: 'png' },
   { src: 'position.svg', out: 'static/QY/sourcemap/Position.png', width: 72, height: 72, format: 'png' },
   { src: 'resource-background.svg', out: 'static/resource_Background.jpg', width: 750, height: 300, format: 'jpeg' },
@@ -136,7 +144,7 @@ async function main(): Promise<void> {
         css: `${palette}\ntext { font-family: "Noto Sans CJK SC", sans-serif; }\n${job.css ?? ''}`,
       })
       // The app's own pictures are fetched on every first visit; the native projects' are built in.
-      const image = job.format === 'png' && !job.native ? smallerPng(drawn) : drawn
+      const image = job.format === 'png' && !job.native ? smallerPng(drawn, job.colours) : drawn
       const target = join(job.native ? root : publicDir, job.out)
       await mkdir(dirname(target), { recursive: true })
       await writeFile(target, image)

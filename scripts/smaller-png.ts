@@ -1,7 +1,8 @@
 /**
  * The same picture as a smaller PNG: Chromium writes its screenshots quickly rather than small, so
  * the artwork is encoded again with the best filters and the strongest compression, pixel for
- * pixel the same. The smaller of the two is kept.
+ * pixel the same, or cut down to a palette of `colours` where a job asks for it. The smaller of
+ * the two is kept.
  */
 import UPNG from 'upng-js'
 
@@ -16,9 +17,9 @@ export function pixelsOf(png: Buffer): { width: number, height: number, rgba: Bu
   return { width: image.width, height: image.height, rgba: Buffer.from(UPNG.toRGBA8(image)[0]!) }
 }
 
-export function smallerPng(png: Buffer): Buffer {
+export function smallerPng(png: Buffer, colours = 0): Buffer {
   const image = pixelsOf(png)
   // 0 colours: lossless, every pixel kept as it is.
-  const encoded = Buffer.from(UPNG.encode([arrayBufferOf(image.rgba)], image.width, image.height, 0))
+  const encoded = Buffer.from(UPNG.encode([arrayBufferOf(image.rgba)], image.width, image.height, colours))
   return encoded.length < png.length ? encoded : png
 }
