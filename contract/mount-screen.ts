@@ -12,8 +12,12 @@ import type { ScreenParams } from '../app/src/shell/route-address'
 import type { RoutePath } from '../app/src/shell/screen-row'
 import { screenRequests } from '../app/src/shell/recovery/screen-requests'
 import { APP_SERVICES, CURRENT_SCREEN, type AppServices } from '../app/src/shell/services'
+import { everythingNearView } from '../app/src/test-support/fake-intersection'
 import { fakeScreenServices } from '../app/src/test-support/fake-services'
 import { requestsAnswered } from './stand-in-api'
+
+// Pictures are asked for as their boxes come near the view: here every box is near it.
+everythingNearView()
 
 export interface MountedScreen {
   wrapper: VueWrapper
@@ -60,6 +64,8 @@ export async function mountScreen(
     // request is on its way, however slow a busy machine makes the stand-in.
     for (let quiet = 0; quiet < 5;) {
       await new Promise(resolve => setTimeout(resolve, 0))
+      // Pictures are given their address at the next frame.
+      await new Promise(resolve => requestAnimationFrame(resolve))
       await flushPromises()
       quiet = await requestsAnswered(api) ? 0 : quiet + 1
     }

@@ -43,3 +43,22 @@ export function fakeIntersections(): FakeIntersections {
     },
   }
 }
+
+/**
+ * Every watched element reported near the view, just below it, as soon as it is watched: no
+ * picture waits for another, as on a page whose pictures never arrive; stays for the test file.
+ */
+export function everythingNearView(): void {
+  globalThis.IntersectionObserver = class {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+
+    observe(target: Element): void {
+      const top = window.innerHeight + 1
+      const box = { top, bottom: top + 1, left: 0, right: 1 } as DOMRectReadOnly
+      queueMicrotask(() => this.callback([{ target, isIntersecting: true, boundingClientRect: box } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+    }
+
+    unobserve(): void {}
+    disconnect(): void {}
+  } as unknown as typeof IntersectionObserver
+}
