@@ -25,9 +25,10 @@ const route = /^#\/?(pages\/[^?]*)(?:\?(.*))?/.exec(location.hash)
 const opening = route ? route[1] : 'pages/index/launchScreen'
 /** A code or style file, asked for as the page will use it. */
 const ask = file => (file.endsWith('.css') ? hint('preload', file, 'style') : hint('modulepreload', file))
-// The main script first: the page's own tags for it come after this script, and every screen waits for it.
-MAIN.forEach(ask)
+// The launch image first, the start's whole first paint; then the main script, whose own tags
+// come after this script, and which every screen waits for.
 if (opening === 'pages/index/launchScreen') hint('preload', 'static/QY/launch.jpg', 'image')
+MAIN.forEach(ask)
 for (const index of SCREENS.of[opening] || []) ask(SCREENS.files[index])
 // The screen's first replies, asked for beside its code; the screen's own request takes the reply
 // over. A parameter the address lacks, or one that is more than a plain id, asks nothing.
