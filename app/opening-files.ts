@@ -13,6 +13,7 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import { transformWithEsbuild } from 'vite'
 import type { Plugin } from 'vite'
 import { OPENING_REPLIES } from './opening-replies'
+import { ROW_FILE } from './screen-rows-check'
 import { lookupServiceAddress } from './src/update/server-lookup'
 import { DEFAULT_LOOKUP_PORT, lookupPortOf, withSlash } from './src/settings'
 
@@ -28,8 +29,6 @@ const SCRIPT_PLACE = `<!-- ${SCRIPT} -->`
 const SCRIPT_SOURCES = /(script-src (&#39;|')self\2)/
 /** The screens an address opens at most often: the start, and home opened by its address. */
 export const OPENING_SCREENS = ['pages/index/launchScreen', 'pages/index/index'] as const
-/** A screen's row, which loads the screen's own module `pages/<group>/<route>.vue`. */
-const ROW_FILE = /\/(pages\/[^/]+\/[^/]+)\.row\.ts$/
 
 const SOURCE = readFileSync(new URL(SCRIPT, import.meta.url), 'utf8')
 

@@ -5,7 +5,8 @@
  */
 import type { Plugin } from 'vite'
 
-const ROW_FILE = /\/pages\/[^/]+\/[^/]+\.row\.ts$/
+/** A screen's row file; its group holds the row's route, `pages/<group>/<route>`. */
+export const ROW_FILE = /\/(pages\/[^/]+\/[^/]+)\.row\.ts$/
 
 /** What is wrong with a row file, given the modules it loads and whether it is marked pending. */
 function rowFault(file: string, loads: readonly string[], pending: boolean): string | undefined {

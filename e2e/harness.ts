@@ -253,6 +253,15 @@ export function isCall(path: string, query: Record<string, string> = {}) {
   }
 }
 
+/** Every request the page sends from now on that matches. */
+export function recordRequests(page: Page, matches: (request: Request) => boolean): Request[] {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    if (matches(request)) seen.push(request)
+  })
+  return seen
+}
+
 export const FIRST_PAGE = isCall('ht_info/htInfo/listByType', { pageNo: '1' })
 
 /** Every backend request is refused as by a backend that is down; the app's own files still come. */

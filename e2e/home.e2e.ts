@@ -1,10 +1,10 @@
 /** The start and the home tab: launch image, categories, paging, pull-down and tab switches. */
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { DICT_INFO_TYPE } from '../app/src/backend/records.ts'
 import type { DictItem, RecordPage } from '../app/src/backend/records.ts'
 import { dragDown, pullDownAndHold, screenScrollTop, scrollScreenTo, scrollScreenToBottom } from './gestures.ts'
-import { FIRST_PAGE, HOME, homeCards, isCall, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
+import { FIRST_PAGE, HOME, homeCards, isCall, recordRequests, topScreen, useSuite, waitForHomeList, waitForTop } from './harness.ts'
 
 const suite = useSuite()
 
@@ -18,15 +18,6 @@ function titleOf(card: Locator): Promise<string> {
 async function categoryLabels(): Promise<string[]> {
   const page = await suite.api<RecordPage<DictItem>>('sys/dictItem/list', { dictId: DICT_INFO_TYPE })
   return page.records.map(item => item.itemText)
-}
-
-/** Every request the page sends from now on that matches. */
-function recordRequests(page: Page, matches: (request: Request) => boolean): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (matches(request)) seen.push(request)
-  })
-  return seen
 }
 
 describe('start', () => {

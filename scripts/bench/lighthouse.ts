@@ -20,6 +20,7 @@ import { DEFAULT_LOOKUP_PORT } from '../../app/src/settings.ts'
 import { freePort, makeTempDir, spawnStandIn } from '../../server/testing/stand-in.ts'
 import { chromePath } from '../chromium.ts'
 import { figure, measured, median } from './figures.ts'
+import { someInfoId } from './pages.ts'
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 const RUNS = 3
@@ -50,14 +51,6 @@ type Reading = keyof typeof READINGS
 
 /** Audits whose score says nothing about the page. */
 const UNSCORED = new Set(['informative', 'notApplicable', 'manual', 'error'])
-
-async function someInfoId(origin: string): Promise<string> {
-  const response = await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)
-  const body = await response.json() as { result: { records: Array<{ id: string, externalUrl: string }> } }
-  const record = body.result.records.find(found => !found.externalUrl)
-  if (!record) throw new Error('no information record to open')
-  return record.id
-}
 
 /** The first few things an audit names (elements, addresses, reasons), so that a miss says where. */
 function whatOf(details: unknown): string {

@@ -81,3 +81,12 @@ export async function homeShown(browser: Browser, origin: string, initScript: st
   await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve, { timeout: 2_000 })))
   return { context, page, atStart: [...atStart] }
 }
+
+/** An information record that opens as a detail (not a web page), to open by its address. */
+export async function someInfoId(origin: string): Promise<string> {
+  const response = await fetch(`${origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)
+  const body = await response.json() as { result: { records: Array<{ id: string, externalUrl: string }> } }
+  const record = body.result.records.find(found => !found.externalUrl)
+  if (!record) throw new Error('no information record to open')
+  return record.id
+}

@@ -10,7 +10,7 @@ import { brotliCompressSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { PHONE } from '../chromium.ts'
 import { figure, median } from './figures.ts'
-import { onStandInInBrowser } from './pages.ts'
+import { onStandInInBrowser, someInfoId } from './pages.ts'
 
 const RUNS = 3
 const GOAL_KB = 5
@@ -57,11 +57,7 @@ async function unusedKb(browser: Browser, origin: string, hash: string): Promise
 
 export async function benchUnusedJs(): Promise<void> {
   await onStandInInBrowser(async (browser, standIn) => {
-    const listed = await fetch(`${standIn.origin}/backend/ht_info/htInfo/listByType?infoType=1&pageNo=1&pageSize=15`)
-    const records = (await listed.json() as { result: { records: Array<{ id: string, externalUrl: string }> } }).result.records
-    const detail = records.find(record => !record.externalUrl)
-    if (!detail) throw new Error('no information record to open')
-    for (const [name, hash] of [['detail', `#/pages/index/detail?id=${detail.id}`], ['search', '#/pages/index/searchlist?type=1']] as const) {
+    for (const [name, hash] of [['detail', `#/pages/index/detail?id=${await someInfoId(standIn.origin)}`], ['search', '#/pages/index/searchlist?type=1']] as const) {
       const runs: number[] = []
       for (let run = 0; run < RUNS; run++) runs.push(await unusedKb(browser, standIn.origin, hash))
       const kb = median(runs)

@@ -1,27 +1,37 @@
-/** One observer serves every watched element: a list adds a page of carousels at a time. */
-let observer: IntersectionObserver | undefined
-const watching = new Map<Element, (near: boolean) => void>()
+/** Whether the element is near the view, and where its box lies on the screen. */
+export type ViewChange = (near: boolean, box: DOMRectReadOnly | undefined) => void
 
-function shared(): IntersectionObserver {
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) watching.get(entry.target)?.(entry.isIntersecting)
-  }, { rootMargin: '120px 0px' })
-  return observer
+/** One observer for each margin serves every element watched with it: a list adds a page of cards at a time. */
+const observers = new Map<string, { observer: IntersectionObserver, watching: Map<Element, ViewChange> }>()
+
+function sharedFor(margin: string) {
+  let shared = observers.get(margin)
+  if (!shared) {
+    const watching = new Map<Element, ViewChange>()
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) watching.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect)
+    }, { rootMargin: margin })
+    shared = { observer, watching }
+    observers.set(margin, shared)
+  }
+  return shared
 }
 
 /**
- * Tells `changed` whether the element is near the view, each time that changes (and once at the
- * start); where the browser cannot tell, it counts as near. The answer stops watching.
+ * Tells `changed` whether the element is within `margin` of the view, each time that changes
+ * (and once at the start), with its box; where the browser cannot tell, it counts as near. The
+ * answer stops watching.
  */
-export function watchInView(element: Element, changed: (near: boolean) => void): () => void {
+export function watchInView(element: Element, changed: ViewChange, margin = '120px 0px'): () => void {
   if (typeof IntersectionObserver === 'undefined') {
-    changed(true)
+    changed(true, undefined)
     return () => {}
   }
+  const { observer, watching } = sharedFor(margin)
   watching.set(element, changed)
-  shared().observe(element)
+  observer.observe(element)
   return () => {
     watching.delete(element)
-    observer?.unobserve(element)
+    observer.unobserve(element)
   }
 }

@@ -7,14 +7,13 @@
  * out again nor held up as its pictures come near. Where the browser cannot tell, each is asked
  * for at once.
  */
+import { watchInView } from '../in-view/in-view'
 
 /** How far from the view a picture counts as near: a screen above and below. */
 const NEAR = '100% 0px'
 /** A picture of the view that takes longer holds the others back no longer. */
 const LONGEST_WAIT_MS = 3000
 
-let observer: IntersectionObserver | undefined
-const watching = new Map<Element, (inView: boolean) => void>()
 /** Pictures asked for in the view that have neither arrived nor failed. */
 let inFlight = 0
 const waiting = new Set<() => void>()
@@ -34,15 +33,6 @@ function inView(box: DOMRectReadOnly): boolean {
   return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
 }
 
-function shared(): IntersectionObserver {
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      if (entry.isIntersecting) watching.get(entry.target)?.(inView(entry.boundingClientRect))
-    }
-  }, { rootMargin: NEAR })
-  return observer
-}
-
 /** Runs `run` once no picture asked for in the view is on its way (at once if none is); answers a cancel. */
 export function whenPicturesInViewArrive(run: () => void): () => void {
   waiting.add(run)
@@ -58,19 +48,23 @@ export function whenPicturesInViewArrive(run: () => void): () => void {
  * the image's load or error event. Answers a cancel.
  */
 export function askWhenDue(box: HTMLElement, ask: () => boolean): () => void {
-  if (firstViewArrived || typeof IntersectionObserver === 'undefined') {
+  if (firstViewArrived) {
     ask()
     return () => {}
   }
   let settle: (() => void) | undefined
   let stopWaiting = () => {}
-  const stopWatching = () => {
-    watching.delete(box)
-    observer?.unobserve(box)
-  }
-  watching.set(box, (seenInView) => {
+  let stopWatching = () => {}
+  stopWatching = watchInView(box, (near, rect) => {
+    if (!near) return
+    // Seen once is enough: the box is watched no longer, so a long list's observer stays light.
     stopWatching()
-    if (!seenInView) {
+    // Where the browser cannot tell where the box is, it is asked for at once.
+    if (!rect) {
+      ask()
+      return
+    }
+    if (!inView(rect)) {
       stopWaiting = whenPicturesInViewArrive(() => {
         ask()
       })
@@ -91,8 +85,7 @@ export function askWhenDue(box: HTMLElement, ask: () => boolean): () => void {
     box.addEventListener('load', settle, true)
     box.addEventListener('error', settle, true)
     if (!ask()) settle()
-  })
-  shared().observe(box)
+  }, NEAR)
   return () => {
     stopWatching()
     stopWaiting()
